@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+/** Build-time settings; every one is optional and its service turns off when it is missing. */
+interface ImportMetaEnv {
+  readonly APP_STATS_BASE_URL?: string;
+  readonly APP_STATS_APP_ID?: string;
+  readonly APP_STATS_SIGNING_KEY?: string;
+  readonly APP_FLURRY_ANDROID_KEY?: string;
+  readonly APP_FLURRY_IOS_KEY?: string;
+  readonly APP_SENTRY_DSN?: string;
+  readonly APP_CRASH_USER_ID?: string;
+  readonly APP_PROJECT_ID?: string;
+  readonly APP_ADMOB_PUBLISHER_ID?: string;
+  readonly APP_ADMOB_BANNER_UNIT?: string;
+  readonly APP_ADMOB_INTERSTITIAL_UNIT?: string;
+  readonly APP_ADMOB_NATIVE_UNIT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

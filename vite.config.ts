@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config';
+
+// Settings are read from the environment and an untracked .env.local, under the APP_ prefix only.
+export default defineConfig({
+  envPrefix: 'APP_',
+  oxc: {
+    jsx: { runtime: 'automatic', importSource: 'preact' },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+});
