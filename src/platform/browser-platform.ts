@@ -1,0 +1,66 @@
+import { RecordingAnalyticsSdk } from './analytics/browser';
+import { BrowserAssetBundle } from './assets/browser';
+import { BrowserClock } from './clock/browser';
+import { SentryCrashReporter } from './crash-reports/browser';
+import { BrowserHmac } from './crypto/browser';
+import { BrowserDeviceInfo } from './device/browser';
+import { StandInFirebaseCore } from './firebase/browser';
+import { BrowserHttpClient } from './http/browser';
+import { BrowserKeyValueStore } from './key-value/browser';
+import { BrowserAppLifecycle } from './lifecycle/browser';
+import { BrowserLogs } from './logs/browser';
+import type { Platform } from './platform';
+import { BrowserRandomSource } from './random/browser';
+import { BrowserSystemUi } from './system-ui/browser';
+import { BrowserUrlLauncher } from './url-launcher/browser';
+
+/** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
+export interface BrowserPlatform extends Platform {
+  readonly record: AppRecord;
+}
+
+/** What the browser stand-ins recorded, readable as `window.appRecord`. It never holds a secret. */
+export interface AppRecord {
+  readonly analytics: RecordingAnalyticsSdk['calls'];
+  readonly consoleLines: BrowserLogs['consoleLines'];
+  readonly developerLog: BrowserLogs['developerEntries'];
+  readonly crashReports: SentryCrashReporter['reports'];
+  readonly uncaughtErrors: SentryCrashReporter['uncaught'];
+  readonly urlLaunches: BrowserUrlLauncher['launched'];
+  readonly systemUi: BrowserSystemUi['calls'];
+}
+
+/** The one composition root of the browser build: every port with its browser implementation. */
+export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
+  const clock = new BrowserClock();
+  const logs = new BrowserLogs(clock);
+  const analytics = new RecordingAnalyticsSdk();
+  const crashReporter = new SentryCrashReporter(logs);
+  const urlLauncher = new BrowserUrlLauncher();
+  const systemUi = new BrowserSystemUi();
+  return {
+    clock,
+    random: new BrowserRandomSource(),
+    logs,
+    keyValue: new BrowserKeyValueStore(),
+    device: new BrowserDeviceInfo(),
+    lifecycle: new BrowserAppLifecycle(),
+    systemUi,
+    http: new BrowserHttpClient(),
+    hmac: new BrowserHmac(),
+    assets: new BrowserAssetBundle(),
+    urlLauncher,
+    analytics,
+    firebase: new StandInFirebaseCore(query.get('firebase') === 'fail'),
+    crashReporter,
+    record: {
+      analytics: analytics.calls,
+      consoleLines: logs.consoleLines,
+      developerLog: logs.developerEntries,
+      crashReports: crashReporter.reports,
+      uncaughtErrors: crashReporter.uncaught,
+      urlLaunches: urlLauncher.launched,
+      systemUi: systemUi.calls,
+    },
+  };
+}

@@ -1,0 +1,15 @@
+export type { Clock, TimerHandle } from './clock/port';
+export type { RandomGenerator, RandomSource } from './random/port';
+export type { DeveloperLogEntry, Logs } from './logs/port';
+export type { KeyValueStore, StoredValue } from './key-value/port';
+export type { DeviceInfo } from './device/port';
+export type { AppLifecycle, LifecycleState, Unsubscribe } from './lifecycle/port';
+export type { SystemBar, SystemUi } from './system-ui/port';
+export type { HttpClient, HttpResponse } from './http/port';
+export type { Hmac } from './crypto/port';
+export type { AssetBundle } from './assets/port';
+export type { UrlLauncher } from './url-launcher/port';
+export type { AnalyticsKeys, AnalyticsSdk } from './analytics/port';
+export type { FirebaseCore } from './firebase/port';
+export type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } from './crash-reports/port';
+export type { Platform } from './platform';
