@@ -1,5 +1,6 @@
 import { RecordingAnalyticsSdk } from './analytics/browser';
 import { BrowserAssetBundle } from './assets/browser';
+import { BrowserBackButton } from './back-button/browser';
 import { BrowserClock } from './clock/browser';
 import { SentryCrashReporter } from './crash-reports/browser';
 import { BrowserHmac } from './crypto/browser';
@@ -8,6 +9,7 @@ import { StandInFirebaseCore } from './firebase/browser';
 import { BrowserHttpClient } from './http/browser';
 import { BrowserKeyValueStore } from './key-value/browser';
 import { BrowserAppLifecycle } from './lifecycle/browser';
+import { BrowserLocalePreferences } from './locale/browser';
 import { BrowserLogs } from './logs/browser';
 import type { Platform } from './platform';
 import { BrowserRandomSource } from './random/browser';
@@ -53,6 +55,8 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
     analytics,
     firebase: new StandInFirebaseCore(query.get('firebase') === 'fail'),
     crashReporter,
+    locale: new BrowserLocalePreferences(),
+    backButton: new BrowserBackButton(),
     record: {
       analytics: analytics.calls,
       consoleLines: logs.consoleLines,

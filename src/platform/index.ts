@@ -12,4 +12,6 @@ export type { UrlLauncher } from './url-launcher/port';
 export type { AnalyticsKeys, AnalyticsSdk } from './analytics/port';
 export type { FirebaseCore } from './firebase/port';
 export type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } from './crash-reports/port';
+export type { LocalePreferences } from './locale/port';
+export type { BackButton } from './back-button/port';
 export type { Platform } from './platform';

@@ -1,5 +1,6 @@
 import type { AnalyticsSdk } from './analytics/port';
 import type { AssetBundle } from './assets/port';
+import type { BackButton } from './back-button/port';
 import type { Clock } from './clock/port';
 import type { CrashReporter } from './crash-reports/port';
 import type { Hmac } from './crypto/port';
@@ -8,6 +9,7 @@ import type { FirebaseCore } from './firebase/port';
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './key-value/port';
 import type { AppLifecycle } from './lifecycle/port';
+import type { LocalePreferences } from './locale/port';
 import type { Logs } from './logs/port';
 import type { RandomSource } from './random/port';
 import type { SystemUi } from './system-ui/port';
@@ -29,4 +31,6 @@ export interface Platform {
   readonly analytics: AnalyticsSdk;
   readonly firebase: FirebaseCore;
   readonly crashReporter: CrashReporter;
+  readonly locale: LocalePreferences;
+  readonly backButton: BackButton;
 }

@@ -4,6 +4,7 @@ import type {
   AnalyticsSdk,
   AppLifecycle,
   AssetBundle,
+  BackButton,
   CrashReportOptions,
   CrashReporter,
   DeviceInfo,
@@ -12,6 +13,7 @@ import type {
   HttpClient,
   HttpResponse,
   LifecycleState,
+  LocalePreferences,
   Platform,
   SystemBar,
   SystemUi,
@@ -187,6 +189,26 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+/** Locale preferences the test sets. */
+export class FakeLocalePreferences implements LocalePreferences {
+  constructor(public locales: string[] = ['en-US']) {}
+  preferredLocales(): readonly string[] {
+    return this.locales;
+  }
+}
+
+/** A back button the test presses with `press`; resolves with whether the app handled it. */
+export class FakeBackButton implements BackButton {
+  private handler: (() => Promise<boolean>) | undefined;
+  attach(onBack: () => Promise<boolean>): () => void {
+    this.handler = onBack;
+    return () => (this.handler = undefined);
+  }
+  press(): Promise<boolean> {
+    return this.handler ? this.handler() : Promise.resolve(false);
+  }
+}
+
 /** A whole platform of fakes, each reachable with its concrete type. */
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -205,6 +227,8 @@ export function createFakePlatform() {
     analytics: new FakeAnalyticsSdk(),
     firebase: new FakeFirebaseCore(),
     crashReporter: new FakeCrashReporter(),
+    locale: new FakeLocalePreferences(),
+    backButton: new FakeBackButton(),
   } satisfies Platform;
 }
 

@@ -5,7 +5,8 @@ export const STORAGE_PREFIX = 'quorvane.prefs.';
 
 /**
  * Key-value store on `localStorage`; values are kept as JSON under a prefix of our own.
- * Browser: a disabled or full storage rejects the load or the write; the caller decides what memory keeps.
+ * Browser: a disabled storage (the getter throws) rejects the load and every write; a full one rejects the
+ * write. What memory keeps is the caller's matter.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
@@ -16,8 +17,8 @@ export class BrowserKeyValueStore implements KeyValueStore {
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i);
       if (name === null || !name.startsWith(STORAGE_PREFIX)) continue;
-      const value = parseStored(storage.getItem(name));
-      if (value !== undefined) entries.set(name.slice(STORAGE_PREFIX.length), value);
+      const text = storage.getItem(name);
+      if (text !== null) entries.set(name.slice(STORAGE_PREFIX.length), parseStored(text));
     }
     return entries;
   }
@@ -27,15 +28,18 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 }
 
-/** A stored text that is not JSON of a number, flag or text is skipped, as if absent. */
-function parseStored(text: string | null): StoredValue | undefined {
-  if (text === null) return undefined;
+/**
+ * A number, flag or text stored as JSON comes back as such. Any other text comes back as itself, so that a
+ * damaged entry stays present and a reader expecting a number or a flag sees a type error instead of taking
+ * its default as if nothing had been stored.
+ */
+function parseStored(text: string): StoredValue {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
       ? value
-      : undefined;
+      : text;
   } catch {
-    return undefined;
+    return text;
   }
 }

@@ -1,0 +1,90 @@
+/** The locale the app runs in, with its writing direction. */
+export interface AppLocale {
+  /** BCP 47 tag. */
+  readonly tag: string;
+  /** The canonical language code. */
+  readonly language: string;
+  readonly rtl: boolean;
+}
+
+/** English (United States), the locale of every device whose first language the app does not mirror. */
+export const EN_US: AppLocale = { tag: 'en-US', language: 'en', rtl: false };
+
+/** Languages the app runs in with right-to-left layout. */
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+/** Deprecated language codes and their replacements. */
+const DEPRECATED_CODES: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/**
+ * The supported locale: with no preferences, English (United States); when the first preferred locale's
+ * canonical language is one of the right-to-left languages, that locale; otherwise English (United States).
+ * A malformed tag counts as no match.
+ */
+export function chooseLocale(
+  preferred: readonly string[],
+  warn: (line: string) => void = () => {},
+): AppLocale {
+  const first = preferred[0];
+  if (first === undefined) return EN_US;
+  const parsed = parseTag(first);
+  if (!parsed) {
+    warn(`Ignoring the malformed locale "${first.slice(0, 40)}"; using en-US.`);
+    return EN_US;
+  }
+  return RTL_LANGUAGES.has(parsed.language)
+    ? { tag: parsed.tag, language: parsed.language, rtl: true }
+    : EN_US;
+}
+
+function parseTag(tag: string): { tag: string; language: string } | undefined {
+  const cleaned = tag.trim().replace(/_/g, '-');
+  const code = cleaned.split('-')[0]!.toLowerCase();
+  const replaced = DEPRECATED_CODES[code];
+  const rewritten = replaced ? replaced + cleaned.slice(code.length) : cleaned;
+  try {
+    const canonical = Intl.getCanonicalLocales(rewritten)[0];
+    if (!canonical) return undefined;
+    return { tag: canonical, language: canonical.split('-')[0]!.toLowerCase() };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Texts of the built-in controls. */
+export interface ControlLabels {
+  readonly back: string;
+  readonly openDrawer: string;
+  readonly showMenu: string;
+  readonly closeDrawer: string;
+}
+
+const LABELS: Readonly<Record<string, ControlLabels>> = {
+  en: { back: 'Back', openDrawer: 'Open navigation menu', showMenu: 'Show menu', closeDrawer: 'Dismiss' },
+  ar: { back: 'رجوع', openDrawer: 'فتح قائمة التنقل', showMenu: 'عرض القائمة', closeDrawer: 'رفض' },
+  fa: { back: 'بازگشت', openDrawer: 'باز کردن منوی پیمایش', showMenu: 'نمایش منو', closeDrawer: 'نپذیرفتن' },
+  he: { back: 'הקודם', openDrawer: 'פתיחה של תפריט הניווט', showMenu: 'הצגת התפריט', closeDrawer: 'סגירה' },
+  ps: {
+    back: 'شاته',
+    openDrawer: 'د نیویگیشن مینو خلاص کړئ',
+    showMenu: 'مینو ښکاره کړئ',
+    closeDrawer: 'رد کړه',
+  },
+  ur: {
+    back: 'پیچھے',
+    openDrawer: 'نیویگیشن مینو کھولیں',
+    showMenu: 'مینو دکھائیں',
+    closeDrawer: 'برخاست کریں',
+  },
+};
+
+/** The built-in control labels of a locale. */
+export function controlLabels(locale: AppLocale): ControlLabels {
+  return LABELS[locale.language] ?? LABELS.en!;
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { BufferedStream } from '../stats/buffered-stream';
+import { FakeClock, FakeRandomSource } from '../testing';
+import { SplashController, randomDelay } from './splash-controller';
+
+function setUp(localDraw: number) {
+  const clock = new FakeClock();
+  const random = new FakeRandomSource([localDraw]);
+  const delays = new BufferedStream<number>();
+  const fired: number[] = [];
+  const start = clock.now();
+  const splash = new SplashController({ minDelayMs: 4000, maxDelayMs: 7000 }, clock, random, delays, () =>
+    fired.push(clock.now() - start),
+  );
+  return { clock, random, delays, fired, splash };
+}
+
+/** Lets buffered stream deliveries (microtasks) run. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('splash delay', () => {
+  it.each([
+    ['the lowest draw waits the minimum', 0, 4000],
+    ['the highest draw waits the maximum, inclusive', 3000, 7000],
+    ['a middle draw', 1234, 5234],
+  ])('%s', async (_label, draw, expected) => {
+    const { clock, random, fired, splash } = setUp(draw);
+    splash.gateReady();
+    expect(random.bounds).toEqual([3001]);
+    clock.advance(expected - 1);
+    expect(fired).toEqual([]);
+    clock.advance(1);
+    expect(fired).toEqual([expected]);
+  });
+
+  it('waits for the start gate before any timer runs', () => {
+    const { clock, fired } = setUp(0);
+    clock.advance(60_000);
+    expect(fired).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('a remote 2000 arriving 2500 ms after the local start moves on at once', async () => {
+    const { clock, delays, fired, splash } = setUp(3000);
+    splash.gateReady();
+    clock.advance(2500);
+    delays.add(2000);
+    await flush();
+    clock.advance(0);
+    expect(fired).toEqual([2500]);
+  });
+
+  it('a remote 9000 arriving 1000 ms after the local start moves on 8000 ms later', async () => {
+    const { clock, delays, fired, splash } = setUp(0);
+    splash.gateReady();
+    clock.advance(1000);
+    delays.add(9000);
+    await flush();
+    clock.advance(7999);
+    expect(fired).toEqual([]);
+    clock.advance(1);
+    expect(fired).toEqual([9000]);
+  });
+
+  it('a second remote value counts from the first remote value, not from the start', async () => {
+    const { clock, delays, fired, splash } = setUp(3000);
+    splash.gateReady();
+    clock.advance(1000);
+    delays.add(5000); // due at 6000
+    await flush();
+    clock.advance(2000); // now 3000, 2000 after the first remote value
+    delays.add(4000); // 4000 − 2000 = 2000 more: due at 5000
+    await flush();
+    clock.advance(1999);
+    expect(fired).toEqual([]);
+    clock.advance(1);
+    expect(fired).toEqual([5000]);
+  });
+
+  it('a value delivered before the gate is ready waits in the stream and restarts the local delay', async () => {
+    const { clock, delays, fired, splash } = setUp(3000);
+    delays.add(1000);
+    splash.gateReady();
+    await flush();
+    clock.advance(1000);
+    expect(fired).toEqual([1000]);
+  });
+
+  it('ignores values after it fired, and fires once', async () => {
+    const { clock, delays, fired, splash } = setUp(0);
+    splash.gateReady();
+    clock.advance(4000);
+    delays.add(100);
+    await flush();
+    clock.advance(10_000);
+    expect(fired).toEqual([4000]);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('draws each delay with a new generator', () => {
+    const random = new FakeRandomSource([5, 7]);
+    expect([randomDelay(random, 10, 20), randomDelay(random, 10, 20)]).toEqual([15, 17]);
+    expect(random.generatorsCreated).toBe(2);
+  });
+});
