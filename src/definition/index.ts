@@ -1,0 +1,2 @@
+export { createDefinition } from './definition';
+export { CATALOGUE } from './catalogue';
