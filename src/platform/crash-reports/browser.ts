@@ -19,8 +19,8 @@ export interface RecordedCrashReport {
 /**
  * Crash reporting on the Sentry browser SDK, with only the integrations the app needs (uncaught errors and
  * rejections, linked causes, de-duplication); navigation breadcrumbs are added by hand, so the first frame stays small.
- * Without a DSN the SDK is not started: one console line says so, and explicit reports are kept only in the
- * local record (`window.appRecord.crashReports`), as they are in every case.
+ * Without a DSN the SDK is not started (start-up's settings check says so once), and explicit reports are kept
+ * only in the local record (`window.appRecord.crashReports`), as they are in every case.
  */
 export class SentryCrashReporter implements CrashReporter {
   readonly reports: RecordedCrashReport[] = [];
@@ -53,8 +53,6 @@ export class SentryCrashReporter implements CrashReporter {
       });
       getCurrentScope().setClient(this.client);
       this.client.init();
-    } else {
-      this.logs.console('Crash reporting is off: the setting APP_SENTRY_DSN is not set.');
     }
     try {
       appRunner();

@@ -1,0 +1,203 @@
+import type { AppDefinition, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './definition';
+import type { AppServices, LaunchScreen, PageBuilders, RatePromptService, StatsService } from './services';
+import type { Platform } from '../platform';
+import { NavigationHub } from '../shell/navigation-hub';
+import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
+import type { FlagSource } from '../stats/analytics';
+import { FirebaseAnalyticsSink, createLogEvent, logAppLaunch, startAnalytics } from '../stats/analytics';
+import { configureCrashReportScope, crashReportOptions } from '../stats/crash-reporting';
+import { BufferedStream } from '../stats/buffered-stream';
+import type { InterstitialIntervalTarget } from '../stats/interval-target';
+
+/** Devices below this Android SDK level run without any ads. */
+export const MIN_ADS_SDK_LEVEL = 20;
+
+/** The definition's list- and record-valued fields in the order their initialisers first run. */
+export const INITIALISER_ORDER = [
+  'activities',
+  'theme',
+  'bannerAdUnits',
+  'interstitialAdUnits',
+  'drawer',
+  'nativeAdUnits',
+  'splash',
+  'statistics',
+  'extraAdUnits',
+] as const satisfies ReadonlyArray<keyof AppDefinition>;
+
+/** An ad unit of any kind, as start-up walks them. */
+export type AnyAdUnit =
+  | { readonly kind: 'native'; readonly unit: NativeAdUnit }
+  | { readonly kind: 'banner'; readonly unit: BannerAdUnit }
+  | { readonly kind: 'interstitial'; readonly unit: InterstitialAdUnit };
+
+/** The ad part of start-up, in the calls start-up makes. */
+export interface AdStartUp {
+  /** The interstitial manager in its empty state (also the target of the statistics interval). */
+  readonly interstitialManager: InterstitialIntervalTarget;
+  /** The consent step; only its first call is awaited. */
+  runConsentStep(): Promise<void>;
+  /** Starts the ad SDK for `unit`; true ends the walk. */
+  initialiseAdSdk(unit: AnyAdUnit): Promise<boolean>;
+  /** Hands the native units to their manager. */
+  setUpNative(units: readonly NativeAdUnit[]): void;
+  /** Hands the interstitial units to their manager, which becomes a navigation listener. */
+  setUpInterstitial(units: readonly InterstitialAdUnit[], hub: NavigationHub): void;
+  /** Hands the banner units to their manager, which becomes a navigation listener. */
+  setUpBanner(units: readonly BannerAdUnit[], hub: NavigationHub): void;
+}
+
+/** The statistics client as start-up creates it. */
+export type CreateStats = (
+  definition: AppDefinition,
+  interstitialManager: InterstitialIntervalTarget,
+) => StatsService;
+
+/** The preferences store as start-up sees it: a load started early, flags read by the analytics sink. */
+export type Preferences = FlagSource;
+
+/** What start-up is given: the platform and the pieces that later subsystems provide. */
+export interface StartUpDependencies {
+  readonly platform: Platform;
+  readonly createDefinition: () => AppDefinition;
+  readonly preferences: Preferences;
+  readonly createAds: (platform: Platform, definition: AppDefinition) => AdStartUp;
+  readonly createStats: CreateStats;
+  readonly createRatePrompt: (definition: AppDefinition, preferences: Preferences) => RatePromptService;
+  readonly pages: PageBuilders;
+  readonly launchScreen: LaunchScreen;
+  /** Runs the root app with its services; the first frame is scheduled from here. */
+  readonly runRootApp: (services: AppServices) => void;
+}
+
+/** What start-up leaves behind, for tests and the developer console. */
+export interface StartedApp {
+  readonly definition: AppDefinition;
+  readonly hub: NavigationHub;
+  /** Settles when the services start-up and the UI start have run. */
+  readonly uiStarted: Promise<AppServices>;
+}
+
+/**
+ * The program's entry: builds the definition, starts crash reporting around the app, brings up the services
+ * (statistics, consent, ads), then the user interface, then analytics. Resolves when the crash-report start
+ * has completed; the services and the UI continue on their own.
+ */
+export async function startApp(deps: StartUpDependencies): Promise<StartedApp> {
+  const { platform } = deps;
+
+  // 1. The UI binding: the document is ready once the entry module runs; nothing to wait for in a browser.
+
+  // 2. Start loading the preferences so that later readers find them ready or in flight.
+  deps.preferences.instance().catch(() => {});
+
+  // 3. Build the definition; its initialisers run once, in a fixed order.
+  const definition = deps.createDefinition();
+  for (const field of INITIALISER_ORDER) void definition[field];
+
+  // 4. The debug log discards its argument (the platform's debugLog does).
+
+  const logEvent = createLogEvent(platform.analytics);
+  const hub = new NavigationHub(logEvent, platform.crashReporter);
+  let resolveUi!: (services: AppServices) => void;
+  const uiStarted = new Promise<AppServices>((resolve) => (resolveUi = resolve));
+
+  // 5. Crash reporting wraps the app; the app runner starts the services and returns at once.
+  const appRunner = () => {
+    void servicesStartUp(deps, definition, hub).then((stats) =>
+      resolveUi(uiStart(deps, definition, hub, logEvent, stats)),
+    );
+  };
+  await platform.crashReporter.start(crashReportOptions(definition), appRunner);
+
+  // 6. The scope every later report carries.
+  configureCrashReportScope(platform.crashReporter, definition);
+
+  return { definition, hub, uiStarted };
+}
+
+/** Statistics, the device check, consent and the ads, as one guarded block. */
+async function servicesStartUp(
+  deps: StartUpDependencies,
+  definition: AppDefinition,
+  hub: NavigationHub,
+): Promise<StatsService> {
+  const { platform } = deps;
+  let stats: StatsService | undefined;
+  try {
+    // 1–2. The interstitial manager (empty) and the statistics client, whose first ping goes out at once.
+    const ads = deps.createAds(platform, definition);
+    stats = deps.createStats(definition, ads.interstitialManager);
+
+    // 3. No ads at all below the minimum SDK level.
+    const sdkLevel = await platform.device.androidSdkLevel();
+    if (sdkLevel < MIN_ADS_SDK_LEVEL) return stats;
+
+    // 4. Consent, then the ad SDK started once, by the first unit that answers.
+    const units: AnyAdUnit[] = [
+      ...definition.nativeAdUnits.map((unit) => ({ kind: 'native' as const, unit })),
+      ...definition.bannerAdUnits.map((unit) => ({ kind: 'banner' as const, unit })),
+      ...definition.interstitialAdUnits.map((unit) => ({ kind: 'interstitial' as const, unit })),
+    ];
+    if (units.length > 0) {
+      await ads.runConsentStep();
+      for (const unit of units) {
+        if (await ads.initialiseAdSdk(unit)) break;
+      }
+    }
+
+    // 5–8. Each ad kind set up only when it has units; the extra list has no handling.
+    if (definition.nativeAdUnits.length > 0) ads.setUpNative(definition.nativeAdUnits);
+    if (definition.interstitialAdUnits.length > 0) ads.setUpInterstitial(definition.interstitialAdUnits, hub);
+    if (definition.bannerAdUnits.length > 0) ads.setUpBanner(definition.bannerAdUnits, hub);
+  } catch (error) {
+    // 9. Reported, not awaited; the UI starts all the same.
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    void platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
+    platform.logs.debugLog(text);
+  }
+  return stats ?? inertStats();
+}
+
+/** The statistics seen by the screens when the client could not be created: no remote delays, ads allowed. */
+function inertStats(): StatsService {
+  return { splashDelays: new BufferedStream<number>(), adsAllowed: () => true };
+}
+
+/** Firebase (not awaited), the root app, the analytics start and the launch event. */
+function uiStart(
+  deps: StartUpDependencies,
+  definition: AppDefinition,
+  hub: NavigationHub,
+  logEvent: LogEvent,
+  stats: StatsService,
+): AppServices {
+  const { platform } = deps;
+
+  // 1. Firebase: its analytics sink joins the hub when it has started.
+  platform.firebase.initializeApp().then(
+    () => hub.addListener(new FirebaseAnalyticsSink(deps.preferences) satisfies NavigationListener),
+    (error: unknown) => {
+      platform.logs.developer('Firebase init(analytics) failed');
+      platform.logs.developer(error instanceof Error ? error.message : String(error));
+    },
+  );
+
+  // 2. The root app.
+  const services: AppServices = {
+    platform,
+    definition,
+    hub,
+    logEvent,
+    stats,
+    ratePrompt: deps.createRatePrompt(definition, deps.preferences),
+    pages: deps.pages,
+    launchScreen: deps.launchScreen,
+  };
+  deps.runRootApp(services);
+
+  // 3–4. Analytics, then the launch event.
+  startAnalytics(platform.analytics, definition);
+  logAppLaunch(logEvent, definition);
+  return services;
+}

@@ -1,0 +1,110 @@
+import { memo } from 'preact/compat';
+import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import type { JSX } from 'preact';
+import { RouteContextContext } from './contexts';
+import type { Navigator, Route, RouteContext } from './navigator';
+
+/**
+ * Draws every route of the stack as a layer. A page covered by a later page stays mounted but is neither
+ * drawn nor reachable; the page under a dialog or the drawer stays visible but cannot be reached.
+ */
+export function NavigatorView(props: { navigator: Navigator }): JSX.Element {
+  const { navigator } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navigator.subscribe(() => redraw(0)), [navigator]);
+  const routes = navigator.routes;
+  return (
+    <div class="navigator">
+      {routes.map((route, index) => {
+        const above = routes.slice(index + 1);
+        return (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            covered={above.some((r) => r.kind === 'page')}
+            isTop={above.length === 0}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface LayerProps {
+  navigator: Navigator;
+  route: Route;
+  /** A page lies above: nothing of this route is drawn. */
+  covered: boolean;
+  /** Nothing lies above: this route takes input. */
+  isTop: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, route, covered, isTop }: LayerProps) {
+  const context = useMemo<RouteContext>(() => ({ navigator, route }), [navigator, route]);
+  const layer = useRef<HTMLDivElement>(null);
+  const focusBeforeCover = useRef<HTMLElement | null>(null);
+
+  // Focus moves into a route when it comes on top, and back to where it was when the route is uncovered.
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    if (isTop) {
+      const restore = focusBeforeCover.current;
+      if (restore && element.contains(restore)) restore.focus({ preventScroll: true });
+      else focusInto(element);
+      focusBeforeCover.current = null;
+    } else {
+      const active = element.ownerDocument.activeElement;
+      if (active instanceof HTMLElement && element.contains(active)) focusBeforeCover.current = active;
+    }
+  }, [isTop]);
+
+  const content = (
+    <RouteContextContext.Provider value={context}>{route.build(context)}</RouteContextContext.Provider>
+  );
+  const common = {
+    ref: layer,
+    'data-route': route.settings.name ?? '',
+    'data-route-kind': route.kind,
+    'data-top': isTop ? 'true' : undefined,
+    inert: !isTop,
+    'aria-hidden': covered ? ('true' as const) : undefined,
+  };
+
+  if (route.kind === 'page') {
+    return (
+      <div {...common} class={`route route-page${covered ? ' route-covered' : ''}`}>
+        {content}
+      </div>
+    );
+  }
+
+  // Dialogs and the drawer: a scrim over the page that dismisses on a tap, and Escape as the back key.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && isTop) {
+      event.preventDefault();
+      void navigator.maybePop();
+    }
+  };
+  return (
+    <div {...common} class={`route route-${route.kind}`} onKeyDown={onKeyDown}>
+      <div class="route-scrim" aria-hidden="true" onClick={() => isTop && void navigator.maybePop()} />
+      {content}
+    </div>
+  );
+});
+
+/** Focuses the element marked to take focus, else the first heading or the layer itself. */
+function focusInto(element: HTMLElement): void {
+  const target =
+    element.querySelector<HTMLElement>('[data-autofocus]') ??
+    element.querySelector<HTMLElement>('[role="dialog"], [role="navigation"]') ??
+    element;
+  if (!target.hasAttribute('tabindex') && !isFocusable(target)) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+function isFocusable(element: HTMLElement): boolean {
+  return element.matches('a[href], button, input, select, textarea, [tabindex]');
+}

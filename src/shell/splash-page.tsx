@@ -1,0 +1,108 @@
+import type { JSX } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Activity, SplashSettings } from '../app/definition';
+import { cssColor } from '../app/theme';
+import { useRouteContext, useServices, useShell } from './contexts';
+import { SplashController } from './splash-controller';
+import { alignedOffset, indicatorAlignment } from './splash-layout';
+import { Spinner } from './spinner';
+
+/**
+ * The splash screen: the splash image full screen, the logo at the centre and a progress indicator on a
+ * chosen point of the image. Once the start gate is ready it waits its delay and moves to the start activity,
+ * removing itself.
+ */
+export function SplashPage(props: { settings: SplashSettings; startActivity: Activity }): JSX.Element {
+  const { settings, startActivity } = props;
+  const services = useServices();
+  const { startGate } = useShell();
+  const { navigator } = useRouteContext();
+  const root = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  useEffect(() => {
+    const { platform, hub, stats } = services;
+    platform.systemUi.setVisibleBars([]);
+    const controller = new SplashController(
+      settings,
+      platform.clock,
+      platform.random,
+      stats.splashDelays,
+      () => {
+        void hub.open(startActivity, () => void navigator.pushNamedAndRemoveAll(startActivity.route));
+      },
+    );
+    const stop = startGate.subscribe((state) => state === 'ready' && controller.gateReady());
+    if (startGate.state === 'ready') controller.gateReady();
+    return () => {
+      stop();
+      controller.dispose();
+      platform.systemUi.setVisibleBars(['top', 'bottom']);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const { assets } = services.platform;
+  const indicatorSize = settings.indicatorSize;
+  const offset = size
+    ? alignedOffset(
+        size,
+        indicatorSize,
+        indicatorAlignment(size.width, size.height, {
+          width: settings.imageWidth,
+          height: settings.imageHeight,
+          x: settings.indicatorX,
+          y: settings.indicatorY,
+        }),
+      )
+    : null;
+
+  return (
+    <div ref={root} class="splash" aria-busy="true">
+      <img
+        class="splash-background"
+        src={assets.url(settings.backgroundImage)}
+        alt=""
+        decoding="async"
+        fetchpriority="high"
+        onLoad={() => services.launchScreen.dismiss()}
+        onError={() => services.launchScreen.dismiss()}
+      />
+      <img
+        class="splash-logo"
+        src={assets.url(settings.logoImage)}
+        alt=""
+        width={80}
+        height={80}
+        decoding="async"
+      />
+      {offset && (
+        <div
+          class="splash-indicator"
+          style={{
+            left: `${offset.left}px`,
+            top: `${offset.top}px`,
+            width: `${indicatorSize}px`,
+            height: `${indicatorSize}px`,
+          }}
+        >
+          <Spinner
+            size={indicatorSize}
+            strokeWidth={4}
+            color={cssColor(settings.indicatorColor)}
+            label="Loading"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
