@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly APP_STATS_BASE_URL?: string;
   readonly APP_STATS_APP_ID?: string;
   readonly APP_STATS_SIGNING_KEY?: string;
+  /** Development builds only: a local statistics server, e.g. http://127.0.0.1:8787 (scripts/stats-server.mjs). */
+  readonly APP_STATS_DEV_SERVER?: string;
   readonly APP_FLURRY_ANDROID_KEY?: string;
   readonly APP_FLURRY_IOS_KEY?: string;
   readonly APP_SENTRY_DSN?: string;

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only.
-export default defineConfig({
+// The end-to-end build reads only e2e/.env.e2e (fake values), never a developer's .env.local.
+export default defineConfig(({ mode }) => ({
   envPrefix: 'APP_',
+  envDir: mode === 'e2e' ? 'e2e' : '.',
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
@@ -17,4 +19,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));

@@ -4,9 +4,11 @@ import { render } from 'preact';
 import { createDefinition } from '../definition';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppRecord } from '../platform/browser-platform';
+import { PreferencesStore, RatePrompt } from '../engagement';
+import { ratePromptService } from '../engagement/rate-dialog-route';
 import { PlaceholderPage } from '../shell/placeholder-page';
 import { RootApp } from '../shell/root-app';
-import { BufferedStream } from '../stats/buffered-stream';
+import { StatsClient } from '../stats/stats-client';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
 import type { AdStartUp } from './startup';
@@ -23,6 +25,7 @@ const platform = createBrowserPlatform(query);
 window.appRecord = platform.record;
 
 const settings = buildSettings();
+const preferences = new PreferencesStore(platform.keyValue, platform.logs);
 for (const line of missingSettingLines(settings)) platform.logs.console(line);
 
 /** Until the ads arrive, start-up runs without any. */
@@ -38,10 +41,20 @@ const noAds = (): AdStartUp => ({
 void startApp({
   platform,
   createDefinition: () => createDefinition(settings),
-  preferences: { instance: async () => ({ getBool: () => undefined }) },
+  preferences,
   createAds: noAds,
-  createStats: () => ({ splashDelays: new BufferedStream<number>(), adsAllowed: () => true }),
-  createRatePrompt: () => ({ initialise: () => {}, maybeShow: () => {} }),
+  createStats: (definition, interstitialManager) =>
+    StatsClient.create(definition.statistics, interstitialManager, platform),
+  createRatePrompt: (definition) =>
+    ratePromptService(
+      new RatePrompt({
+        settings: definition.rateApp,
+        preferences,
+        clock: platform.clock,
+        logs: platform.logs,
+        urlLauncher: platform.urlLauncher,
+      }),
+    ),
   pages: {
     dashboard: (activity) => <PlaceholderPage activity={activity} />,
     webView: (activity) => <PlaceholderPage activity={activity} />,

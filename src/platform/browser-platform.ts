@@ -15,6 +15,7 @@ import type { Platform } from './platform';
 import { BrowserRandomSource } from './random/browser';
 import { BrowserSystemUi } from './system-ui/browser';
 import { BrowserUrlLauncher } from './url-launcher/browser';
+import { applyDevRoute, devStatsRoute } from '../stats/dev-route';
 
 /** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
 export interface BrowserPlatform extends Platform {
@@ -40,6 +41,9 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
   const crashReporter = new SentryCrashReporter(logs);
   const urlLauncher = new BrowserUrlLauncher();
   const systemUi = new BrowserSystemUi();
+  // Development only: the statistics service's https host is answered by scripts/stats-server.mjs.
+  const statsRoute = import.meta.env.DEV ? devStatsRoute(import.meta.env) : undefined;
+  if (statsRoute) logs.console(`Development: statistics requests go to ${statsRoute.to}`);
   return {
     clock,
     random: new BrowserRandomSource(),
@@ -48,7 +52,7 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
     device: new BrowserDeviceInfo(),
     lifecycle: new BrowserAppLifecycle(),
     systemUi,
-    http: new BrowserHttpClient(),
+    http: new BrowserHttpClient((url) => applyDevRoute(statsRoute, url)),
     hmac: new BrowserHmac(),
     assets: new BrowserAssetBundle(),
     urlLauncher,

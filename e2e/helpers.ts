@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+/** The start dashboard's route in this build. */
+export const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
+
+/** The fake secrets of the end-to-end build (e2e/.env.e2e); none may ever reach a log or the screen. */
+export const E2E_SECRETS = ['e2e0e2e0', 'E2EFAKEANDROIDKEY000', 'E2EFAKEIOSKEY0000000'];
+
+/** The statistics host of the end-to-end build. */
+export const STATS_HOST = 'stats.e2e.invalid';
+
+/** Answers the statistics service's requests with `reply` (for pings) and records every address asked. */
+export async function stubStats(page: Page, reply: unknown = {}): Promise<string[]> {
+  const requests: string[] = [];
+  await page.route(`https://${STATS_HOST}/**`, (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) });
+  });
+  return requests;
+}
+
+/** The analytics events recorded so far, as [name, parameters]. */
+export function analyticsEvents(page: Page): Promise<Array<[string, Record<string, string>]>> {
+  return page.evaluate(() =>
+    (window.appRecord?.analytics ?? [])
+      .filter((c) => c.call === 'logEvent')
+      .map((c) => c.args as [string, Record<string, string>]),
+  );
+}
+
+/** The route names of the navigator's stack, bottom to top. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.navigator > [data-route]')].map(
+      (e) => e.dataset.route ?? '',
+    ),
+  );
+}
+
+/** Opens the app with a fake clock and a splash delay of zero from the statistics service, ready on the start dashboard. */
+export async function openAtStartDashboard(page: Page, query = ''): Promise<void> {
+  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
+  await page.goto('/' + query);
+  await page.locator(`.navigator > [data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+}

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { E2E_SECRETS, START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
+
+test.describe('start-up', () => {
+  test('shows the launch screen, then the splash with its indicator, then moves to the start dashboard', async ({
+    page,
+  }) => {
+    await stubStats(page);
+    await page.clock.install();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+
+    const response = await page.goto('/');
+    // The static launch screen is in the document itself, painted before any script runs.
+    const html = await response!.text();
+    expect(html).toMatch(/<div id="launch"[^>]*>\s*<img class="bg" src="\/launch\/splash.webp"/);
+
+    const splash = page.locator('.navigator > [data-route="/splash"]');
+    await expect(splash).toBeVisible();
+    await expect(splash.getByRole('progressbar')).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+
+    // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on 412 by 915.
+    const box = (await page.locator('.splash-indicator').boundingBox())!;
+    const alignY = (2 * Math.min(915, 1820 * ((0.5625 * 915) / 1512))) / 915 - 1;
+    expect(box.x + box.width / 2).toBeCloseTo(206, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(((915 - 40) * (alignY + 1)) / 2 + 20, 0);
+
+    // The local delay lies between 4000 and 7000 ms.
+    await page.clock.runFor(3990);
+    expect(await routeStack(page)).toEqual(['/splash']);
+    await page.clock.runFor(3100);
+    await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
+    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+    expect(await analyticsEvents(page)).toEqual([
+      [
+        'v3-app-launch',
+        { builderVersion: '2.78.0', packageName: 'com.kestrilon.quorvane.app', projectId: '0000001' },
+      ],
+      ['v3-navigation', { to: 'DashboardActivity' }],
+    ]);
+
+    // No secret reaches a console line, a recorded log or the page.
+    const record = await page.evaluate(() => JSON.stringify(window.appRecord));
+    const text = await page.locator('body').innerText();
+    for (const secret of E2E_SECRETS) {
+      for (const line of consoleLines) expect(line).not.toContain(secret);
+      expect(record).not.toContain(secret);
+      expect(text).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Runs every check and test: installs the packages and Debian's Chromium when missing, then type check, lint,
+# unit tests, the definition check and the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+npm ci --no-audit --no-fund
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  echo "Installing Chromium (Debian package) for the end-to-end tests"
+  if [ "$(id -u)" -eq 0 ]; then SUDO=""; else SUDO="sudo"; fi
+  $SUDO apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
+fi
+
+npm run typecheck
+npm run lint
+npm run test:unit
+if npm run | grep -q '^  check$'; then npm run check; fi
+npm run test:e2e
