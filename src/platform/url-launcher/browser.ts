@@ -1,7 +1,10 @@
 import type { UrlLauncher } from './port';
 
 /** Schemes the browser hands to another tab or a registered app; everything else is refused. */
-const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:']);
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+/** Store addresses, which only Android hands to the store app. */
+const ANDROID_SCHEMES = new Set(['market:']);
 
 /** The scheme of `url` in lower case with its colon, or null when it does not parse as an absolute URL. */
 function schemeOf(url: string): string | null {
@@ -12,10 +15,13 @@ function schemeOf(url: string): string | null {
   }
 }
 
-/** Whether the browser launcher would open `url`: only listed schemes, never script, data, file or blob addresses. */
-export function isLaunchable(url: string): boolean {
+/**
+ * Whether the browser launcher would open `url`: only listed schemes, never script, data, file or blob
+ * addresses; store addresses only on Android.
+ */
+export function isLaunchable(url: string, android = false): boolean {
   const scheme = schemeOf(url);
-  return scheme !== null && LAUNCHABLE_SCHEMES.has(scheme);
+  return scheme !== null && (LAUNCHABLE_SCHEMES.has(scheme) || (android && ANDROID_SCHEMES.has(scheme)));
 }
 
 /**
@@ -26,14 +32,18 @@ export function isLaunchable(url: string): boolean {
 export class BrowserUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
 
-  constructor(private readonly win: Window = window) {}
+  private readonly android: boolean;
+
+  constructor(private readonly win: Window = window) {
+    this.android = /Android/i.test(win.navigator.userAgent);
+  }
 
   async canLaunch(url: string): Promise<boolean> {
-    return isLaunchable(url);
+    return isLaunchable(url, this.android);
   }
 
   async launchExternal(url: string): Promise<boolean> {
-    if (!isLaunchable(url)) return false;
+    if (!isLaunchable(url, this.android)) return false;
     this.launched.push(url);
     const scheme = schemeOf(url);
     if (scheme === 'http:' || scheme === 'https:') {
