@@ -10,7 +10,7 @@ import { PlaceholderPage } from '../shell/placeholder-page';
 import { RootApp } from '../shell/root-app';
 import { StatsClient } from '../stats/stats-client';
 import { buildSettings, missingSettingLines } from './settings';
-import { startApp } from './startup';
+import { NO_AD_VIEWS, startApp } from './startup';
 import type { AdStartUp } from './startup';
 
 declare global {
@@ -31,6 +31,7 @@ for (const line of missingSettingLines(settings)) platform.logs.console(line);
 /** Until the ads arrive, start-up runs without any. */
 const noAds = (): AdStartUp => ({
   interstitialManager: { minInterval: 0 },
+  views: NO_AD_VIEWS,
   runConsentStep: async () => {},
   initialiseAdSdk: async () => true,
   setUpNative: () => {},

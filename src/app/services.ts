@@ -1,5 +1,12 @@
-import type { ComponentChild } from 'preact';
-import type { AboutActivity, AppDefinition, DashboardActivity, WebViewActivity } from './definition';
+import type { ComponentChild, ComponentType } from 'preact';
+import type {
+  AboutActivity,
+  AppDefinition,
+  BannerAdUnit,
+  DashboardActivity,
+  NativeAdUnit,
+  WebViewActivity,
+} from './definition';
 import type { Platform } from '../platform';
 import type { LogEvent, NavigationHub } from '../shell/navigation-hub';
 import type { RouteContext } from '../shell/navigator';
@@ -34,6 +41,18 @@ export interface LaunchScreen {
   dismiss(): void;
 }
 
+/** The ad managers and views the pages draw ads with; with no ads their unit lists stay empty. */
+export interface AdViews {
+  /** The banner units every banner slot chooses from. */
+  readonly bannerManager: { readonly units: readonly BannerAdUnit[] };
+  /** The native units every native-ad card chooses from. */
+  readonly nativeManager: { readonly units: readonly NativeAdUnit[] };
+  /** Draws one banner for a unit; made once per page. */
+  readonly BannerView: ComponentType<{ unitId: string }>;
+  /** Draws one native ad in a card; `onRemove` asks the card to leave the grid. */
+  readonly NativeAdSlot: ComponentType<{ unit: NativeAdUnit; onRemove: () => void }>;
+}
+
 /** The process-wide services every screen reads from the provider scope. */
 export interface AppServices {
   readonly platform: Platform;
@@ -43,5 +62,6 @@ export interface AppServices {
   readonly stats: StatsService;
   readonly ratePrompt: RatePromptService;
   readonly pages: PageBuilders;
+  readonly ads: AdViews;
   readonly launchScreen: LaunchScreen;
 }

@@ -8,7 +8,7 @@ import type { FakePlatform } from '../testing';
 import type { AppDefinition } from './definition';
 import { readSettings } from './settings';
 import type { AdStartUp, StartUpDependencies } from './startup';
-import { INITIALISER_ORDER, startApp } from './startup';
+import { INITIALISER_ORDER, NO_AD_VIEWS, startApp } from './startup';
 
 const SECRETS = {
   APP_STATS_BASE_URL: 'https://stats.test.invalid',
@@ -44,6 +44,7 @@ async function run(options: Options = {}) {
   };
   const ads: AdStartUp = {
     interstitialManager: { minInterval: 0 },
+    views: NO_AD_VIEWS,
     runConsentStep: async () => {
       steps.push('consent');
       fail('consent');

@@ -1,5 +1,12 @@
 import type { AppDefinition, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './definition';
-import type { AppServices, LaunchScreen, PageBuilders, RatePromptService, StatsService } from './services';
+import type {
+  AdViews,
+  AppServices,
+  LaunchScreen,
+  PageBuilders,
+  RatePromptService,
+  StatsService,
+} from './services';
 import type { Platform } from '../platform';
 import { NavigationHub } from '../shell/navigation-hub';
 import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
@@ -35,6 +42,8 @@ export type AnyAdUnit =
 export interface AdStartUp {
   /** The interstitial manager in its empty state (also the target of the statistics interval). */
   readonly interstitialManager: InterstitialIntervalTarget;
+  /** The managers and views the pages draw banners and native ads with. */
+  readonly views: AdViews;
   /** The consent step; only its first call is awaited. */
   runConsentStep(): Promise<void>;
   /** Starts the ad SDK for `unit`; true ends the walk. */
@@ -104,8 +113,8 @@ export async function startApp(deps: StartUpDependencies): Promise<StartedApp> {
 
   // 5. Crash reporting wraps the app; the app runner starts the services and returns at once.
   const appRunner = () => {
-    void servicesStartUp(deps, definition, hub).then((stats) =>
-      resolveUi(uiStart(deps, definition, hub, logEvent, stats)),
+    void servicesStartUp(deps, definition, hub).then(({ stats, views }) =>
+      resolveUi(uiStart(deps, definition, hub, logEvent, stats, views)),
     );
   };
   await platform.crashReporter.start(crashReportOptions(definition), appRunner);
@@ -121,17 +130,19 @@ async function servicesStartUp(
   deps: StartUpDependencies,
   definition: AppDefinition,
   hub: NavigationHub,
-): Promise<StatsService> {
+): Promise<{ stats: StatsService; views: AdViews | undefined }> {
   const { platform } = deps;
   let stats: StatsService | undefined;
+  let views: AdViews | undefined;
   try {
     // 1–2. The interstitial manager (empty) and the statistics client, whose first ping goes out at once.
     const ads = deps.createAds(platform, definition);
+    views = ads.views;
     stats = deps.createStats(definition, ads.interstitialManager);
 
     // 3. No ads at all below the minimum SDK level.
     const sdkLevel = await platform.device.androidSdkLevel();
-    if (sdkLevel < MIN_ADS_SDK_LEVEL) return stats;
+    if (sdkLevel < MIN_ADS_SDK_LEVEL) return { stats, views };
 
     // 4. Consent, then the ad SDK started once, by the first unit that answers.
     const units: AnyAdUnit[] = [
@@ -156,13 +167,21 @@ async function servicesStartUp(
     void platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
     platform.logs.debugLog(text);
   }
-  return stats ?? inertStats();
+  return { stats: stats ?? inertStats(), views };
 }
 
 /** The statistics seen by the screens when the client could not be created: no remote delays, ads allowed. */
 function inertStats(): StatsService {
   return { splashDelays: new BufferedStream<number>(), adsAllowed: () => true };
 }
+
+/** The ads the screens see when there are none: empty managers, views that draw nothing. */
+export const NO_AD_VIEWS: AdViews = {
+  bannerManager: { units: [] },
+  nativeManager: { units: [] },
+  BannerView: () => null,
+  NativeAdSlot: () => null,
+};
 
 /** Firebase (not awaited), the root app, the analytics start and the launch event. */
 function uiStart(
@@ -171,6 +190,7 @@ function uiStart(
   hub: NavigationHub,
   logEvent: LogEvent,
   stats: StatsService,
+  views: AdViews | undefined,
 ): AppServices {
   const { platform } = deps;
 
@@ -192,6 +212,7 @@ function uiStart(
     stats,
     ratePrompt: deps.createRatePrompt(definition, deps.preferences),
     pages: deps.pages,
+    ads: views ?? NO_AD_VIEWS,
     launchScreen: deps.launchScreen,
   };
   deps.runRootApp(services);
