@@ -62,5 +62,9 @@ void startApp({
     about: (activity) => <PlaceholderPage activity={activity} />,
   },
   launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },
-  runRootApp: (services) => render(<RootApp services={services} />, document.getElementById('app')!),
+  runRootApp: (services) => {
+    render(<RootApp services={services} />, document.getElementById('app')!);
+    // Marks the first frame the runtime drew, for the benchmark.
+    requestAnimationFrame(() => performance.mark('app-first-frame'));
+  },
 });
