@@ -1,14 +1,6 @@
-import {
-  BrowserClient,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  globalHandlersIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/browser';
 import type { Logs } from '../logs/port';
-import type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } from './port';
+import type { CrashReportOptions, CrashReporter } from './port';
+import type { SentryHandle } from './sentry-client';
 
 /** One explicit report as kept in the local record: the error's text and the hint, never the DSN. */
 export interface RecordedCrashReport {
@@ -17,77 +9,87 @@ export interface RecordedCrashReport {
 }
 
 /**
- * Crash reporting on the Sentry browser SDK, with only the integrations the app needs (uncaught errors and
- * rejections, linked causes, de-duplication); navigation breadcrumbs are added by hand, so the first frame stays small.
- * Without a DSN the SDK is not started (start-up's settings check says so once), and explicit reports are kept
- * only in the local record (`window.appRecord.crashReports`), as they are in every case.
+ * Crash reporting on the Sentry browser SDK. Uncaught errors and rejections are caught from the start by
+ * listeners of our own; the SDK itself loads beside the app (a separate chunk) and receives everything that
+ * happened before it was ready, in order. Without a DSN the SDK is never loaded (start-up's settings check says
+ * so once), and reports are kept only in the local record (`window.appRecord.crashReports`), as they are in
+ * every case.
  */
 export class SentryCrashReporter implements CrashReporter {
   readonly reports: RecordedCrashReport[] = [];
   readonly uncaught: string[] = [];
-  private client: BrowserClient | undefined;
+  private handle: SentryHandle | undefined;
+  private pending: Array<(handle: SentryHandle) => void> | undefined;
 
-  constructor(private readonly logs: Logs) {}
+  constructor(
+    private readonly logs: Logs,
+    private readonly win: Window = window,
+  ) {}
 
   async start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = {};
     try {
       configure(options);
     } catch (error) {
-      this.logs.console(`Crash-report options incomplete: ${String(error)}`);
+      this.logs.console(`Crash-report options incomplete: ${errorText(error)}`);
     }
     this.watchUncaught();
-    if (options.dsn) {
-      const beforeSend = options.beforeSend;
-      this.client = new BrowserClient({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate ?? 1,
-        transport: makeFetchTransport,
-        stackParser: defaultStackParser,
-        integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration()],
-        beforeSend: beforeSend
-          ? (event, hint) =>
-              beforeSend(event as unknown as CrashEvent, hint as CrashEventHint) as typeof event | null
-          : undefined,
-      });
-      getCurrentScope().setClient(this.client);
-      this.client.init();
-    }
+    if (options.dsn) this.load(options);
     try {
       appRunner();
     } catch (error) {
-      this.recordUncaught(error);
-      if (this.client) getCurrentScope().captureException(error);
+      this.reportUncaught(error);
     }
   }
 
   setUser(id: string): void {
-    getCurrentScope().setUser({ id });
+    this.withSdk((sdk) => sdk.setUser(id));
   }
 
   setTag(key: string, value: string): void {
-    getCurrentScope().setTag(key, value);
+    this.withSdk((sdk) => sdk.setTag(key, value));
   }
 
   async captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
     this.reports.push({ error: errorText(error), hint: { ...hint } });
-    if (this.client) getCurrentScope().captureException(error, { data: { ...hint } });
+    this.withSdk((sdk) => sdk.captureException(error, hint));
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
-    if (this.client) getCurrentScope().addBreadcrumb({ category: 'navigation', data: { from, to } });
+    this.withSdk((sdk) => sdk.addBreadcrumb(from, to));
   }
 
-  /** Keeps the text of errors that nobody caught, so that they can be read without a crash-report server. */
+  private load(options: CrashReportOptions): void {
+    this.pending = [];
+    import('./sentry-client').then(
+      ({ createSentryClient }) => {
+        const handle = createSentryClient(options);
+        this.handle = handle;
+        for (const call of this.pending ?? []) call(handle);
+        this.pending = undefined;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        this.logs.console(`Crash reporting could not start: ${errorText(error)}`);
+      },
+    );
+  }
+
+  /** Runs `call` on the SDK now, or once it has loaded; nothing when crash reporting is off. */
+  private withSdk(call: (sdk: SentryHandle) => void): void {
+    if (this.handle) call(this.handle);
+    else this.pending?.push(call);
+  }
+
   private watchUncaught(): void {
-    window.addEventListener('error', (event) => this.recordUncaught(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => this.recordUncaught(event.reason));
+    this.win.addEventListener('error', (event) => this.reportUncaught(event.error ?? event.message));
+    this.win.addEventListener('unhandledrejection', (event) => this.reportUncaught(event.reason));
   }
 
-  private recordUncaught(error: unknown): void {
+  private reportUncaught(error: unknown): void {
     this.uncaught.push(errorText(error));
     if (this.uncaught.length > 100) this.uncaught.shift();
+    this.withSdk((sdk) => sdk.captureException(error, undefined, true));
   }
 }
 
