@@ -1,0 +1,12 @@
+export type {
+  ConsentForm,
+  ConsentFormError,
+  ConsentInformation,
+  ConsentPlatform,
+  ConsentRequestParameters,
+  ConsentStatusCode,
+  FallbackConsentDialog,
+  FallbackConsentStatus,
+  MethodChannel,
+  UserMessagingPlatform,
+} from './port';
