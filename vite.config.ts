@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { serviceWorker } from './scripts/pwa';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only.
 // The end-to-end build reads only e2e/.env.e2e (fake values), never a developer's .env.local.
@@ -8,9 +9,12 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
+  plugins: [serviceWorker()],
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Build files go apart from public/assets/, which holds the error pages of the web view.
+    assetsDir: 'static',
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -80,6 +80,42 @@ async function measure(browser, url, { ready, collect, statsReply }) {
   return result;
 }
 
+/** A second start in the same browser profile: with the service worker installed, or with the HTTP cache only. */
+async function measureRepeat(browser, url, { serviceWorker }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
+  });
+  await context.route(`https://${STATS_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  if (serviceWorker) {
+    await page.evaluate(async () => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  } else {
+    await page.waitForFunction("performance.getEntriesByName('app-first-frame').length > 0");
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction("performance.getEntriesByName('app-first-frame').length > 0", undefined, {
+    timeout: 30_000,
+    polling: 16,
+  });
+  const result = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    firstFrame: performance.getEntriesByName('app-first-frame')[0].startTime,
+  }));
+  await context.close();
+  return result;
+}
+
 const paintTimes = () => {
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
   const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
@@ -193,6 +229,26 @@ async function main() {
     },
     (r) => r.painted,
   );
+  for (const serviceWorker of [false, true]) {
+    const label = serviceWorker ? 'with the service worker' : 'HTTP cache only, no service worker';
+    const fcps = [];
+    const frames = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await measureRepeat(browser, `${base}/`, { serviceWorker });
+      fcps.push(r.fcp);
+      frames.push(r.firstFrame);
+    }
+    rows.push({
+      label: `Repeat start, ${label}: launch screen painted`,
+      median: median(fcps),
+      range: range(fcps),
+    });
+    rows.push({
+      label: `Repeat start, ${label}: first app frame`,
+      median: median(frames),
+      range: range(frames),
+    });
+  }
   await browser.close();
   server.close();
 

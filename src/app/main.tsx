@@ -2,8 +2,11 @@ import '../shell/fonts.css';
 import '../shell/app.css';
 import { render } from 'preact';
 import { createDefinition } from '../definition';
+import { ConsentStep } from '../ads/consent';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppRecord } from '../platform/browser-platform';
+import { createBrowserConsent } from '../platform/consent/browser';
+import { registerServiceWorker } from '../platform/service-worker/register';
 import { PreferencesStore, RatePrompt } from '../engagement';
 import { ratePromptService } from '../engagement/rate-dialog-route';
 import { PlaceholderPage } from '../shell/placeholder-page';
@@ -24,6 +27,8 @@ const query = new URLSearchParams(window.location.search);
 const platform = createBrowserPlatform(query);
 window.appRecord = platform.record;
 
+registerServiceWorker(platform.logs);
+
 const settings = buildSettings();
 const preferences = new PreferencesStore(platform.keyValue, platform.logs);
 for (const line of missingSettingLines(settings)) platform.logs.console(line);
@@ -32,7 +37,7 @@ for (const line of missingSettingLines(settings)) platform.logs.console(line);
 const noAds = (): AdStartUp => ({
   interstitialManager: { minInterval: 0 },
   views: NO_AD_VIEWS,
-  runConsentStep: async () => {},
+  runConsentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
   initialiseAdSdk: async () => true,
   setUpNative: () => {},
   setUpInterstitial: () => {},

@@ -1,0 +1,71 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestOptions } from 'vite-plugin-pwa';
+
+/** The colour of the splash picture's base, shown before it is decoded; the launch screen uses the same. */
+export const SPLASH_BACKGROUND = '#f2f5f1';
+
+/** The app theme's primary colour (0xFF206150), for the system bars of the installed app. */
+export const THEME_COLOR = '#206150';
+
+/** The web app manifest: the app opens from the home screen, full screen, with its own icon and colours. */
+export const MANIFEST: Partial<ManifestOptions> = {
+  id: '/',
+  name: 'Quorvane',
+  short_name: 'Quorvane',
+  description: 'Recursos de estudio bíblico y teológico en español.',
+  lang: 'es',
+  dir: 'ltr',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: THEME_COLOR,
+  background_color: SPLASH_BACKGROUND,
+  categories: ['education', 'books'],
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+/**
+ * The service worker: precaches the whole build (the app, woff2 fonts, every file under downloaded_assets/,
+ * the two error pages, icons) and answers navigations with the app shell, except those to downloaded_assets/
+ * and assets/, so that a missing page inside the web view still fails to load and shows the error page. A new
+ * worker waits until every window of the old one is closed: updates take over on the next start.
+ */
+export function serviceWorker() {
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: MANIFEST,
+    manifestFilename: 'manifest.webmanifest',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
+      globIgnores: ['**/bench-*', 'sw.js', 'workbox-*.js'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
+      maximumFileSizeToCacheInBytes: 1024 * 1024,
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+      // Hashed build files never change under their name.
+      dontCacheBustURLsMatching: /^static\//,
+      manifestTransforms: [
+        (entries) => {
+          const total = entries.reduce((sum, entry) => sum + entry.size, 0);
+          const lines = entries
+            .map((entry) => `  ${entry.url.padEnd(90)} ${(entry.size / 1024).toFixed(1).padStart(7)} kB`)
+            .sort();
+          console.log(
+            `\nPrecached by the service worker (${entries.length} files, ${(total / 1024).toFixed(0)} kB):`,
+          );
+          console.log(lines.join('\n'));
+          return { manifest: entries, warnings: [] };
+        },
+      ],
+    },
+  });
+}
