@@ -1,0 +1,14 @@
+export { APP_LINK_PREFIXES, archiveFilePath, parseAppLink } from './app-link';
+export type { AppLink } from './app-link';
+export { ERROR_PAGES, IMAGE_BUDGETS, namedImages } from './asset-checks';
+export type { ImageRole, NamedImage } from './asset-checks';
+export { checkBuild, reportLines } from './check';
+export type { CheckResult } from './check';
+export { directoryContent } from './content';
+export type { ContentFiles } from './content';
+export { checkDefinition } from './definition-checks';
+export { formatFinding } from './findings';
+export type { Finding, Place } from './findings';
+export { linksIn } from './html-links';
+export type { HtmlLink } from './html-links';
+export { DELIBERATELY_BROKEN, VISIBLE_MARKINGS, checkDocuments } from './link-checks';
