@@ -1,0 +1,260 @@
+import type { ComponentChildren, JSX } from 'preact';
+import type { Activity } from '../app/definition';
+import { findEntry } from '../app/definition';
+import type { ResolvedIconStyle, ResolvedTheme } from '../app/theme';
+import { cssColor, textStyleCss } from '../app/theme';
+import { openExternally } from '../web/open-externally';
+import { startInkSplash } from './app-bar-ink';
+import type { LeadingControl, PageAction } from './app-bar-layout';
+import {
+  ABOUT_ROUTE,
+  appBarIconStyle,
+  appBarTitleStyle,
+  layoutActions,
+  leadingControl,
+  pageActions,
+} from './app-bar-layout';
+import { useRouteContext, useServices, useShell } from './contexts';
+import { FontIcon } from './font-icon';
+import { BuiltInIcon } from './icons';
+import './app-bar.css';
+import type { Navigator } from './navigator';
+import { Route } from './navigator';
+
+/** The text of the built-in About action as an overflow entry, and its name as an icon button. */
+export const ABOUT_LABEL = 'About';
+
+/** Gap between the top of the overflow button and the top of its menu. */
+const MENU_OFFSET = 50;
+
+/** A 48-pixel round icon button with an ink splash, named for assistive technology. */
+export function IconButton(props: {
+  label: string;
+  onClick: (event: MouseEvent) => void;
+  children: ComponentChildren;
+  class?: string;
+  expanded?: boolean;
+  hasPopup?: boolean;
+}): JSX.Element {
+  return (
+    <button
+      type="button"
+      class={`icon-button ink ink-centred${props.class ? ` ${props.class}` : ''}`}
+      aria-label={props.label}
+      title={props.label}
+      aria-haspopup={props.hasPopup ? 'menu' : undefined}
+      aria-expanded={props.expanded}
+      onPointerDown={startInkSplash}
+      onClick={props.onClick}
+    >
+      <span class="ink-layer" aria-hidden="true" />
+      {props.children}
+    </button>
+  );
+}
+
+function iconCss(style: ResolvedIconStyle): { size: number; color: string } {
+  return { size: style.size, color: cssColor(style.color) };
+}
+
+/** Runs a page action: About is pushed directly, a defined action opens its activity or address. */
+export function usePressAction(): (action: PageAction) => void {
+  const { navigator } = useRouteContext();
+  const { definition, hub, platform } = useServices();
+  return (action) => {
+    if (action.kind === 'about') {
+      // Directly on the navigator: no interstitial chance and no navigation event for About.
+      void navigator.pushNamed(ABOUT_ROUTE);
+      return;
+    }
+    const target = action.action.target;
+    if (target.kind === 'url') {
+      void openExternally(platform.urlLauncher, target.url);
+      return;
+    }
+    const entry = findEntry(definition, target.route);
+    if (entry) void hub.open(entry.activity, () => void navigator.pushNamed(target.route));
+    else void navigator.pushNamed(target.route);
+  };
+}
+
+/**
+ * The toolbar row of an app bar, 56 high: the leading control, the title and the actions. `onOpenDrawer` is
+ * given by pages that offer the drawer.
+ */
+export function Toolbar(props: {
+  activity: Activity;
+  theme: ResolvedTheme;
+  onOpenDrawer?: () => void;
+}): JSX.Element {
+  const { activity, theme } = props;
+  const { navigator } = useRouteContext();
+  const { labels, locale } = useShell();
+  const control = leadingControl(activity.navigationStyle, navigator.canPop());
+  const titleStyle = appBarTitleStyle(theme);
+  return (
+    <div class="toolbar" style={{ color: cssColor(appBarIconStyle(theme, 'actions').color) }}>
+      <LeadingButton
+        control={control}
+        style={appBarIconStyle(theme, 'leading')}
+        labels={labels}
+        rtl={locale.rtl}
+        onOpenDrawer={props.onOpenDrawer}
+        onBack={() => void navigator.maybePop()}
+      />
+      <div class="toolbar-title">
+        {activity.showTitle && (
+          <h1 class="toolbar-title-text" style={textStyleCss(titleStyle)}>
+            {activity.title}
+          </h1>
+        )}
+      </div>
+      <AppBarActions actions={pageActions(activity)} theme={theme} navigator={navigator} />
+    </div>
+  );
+}
+
+function LeadingButton(props: {
+  control: LeadingControl;
+  style: ResolvedIconStyle;
+  labels: { back: string; openDrawer: string };
+  rtl: boolean;
+  onOpenDrawer?: () => void;
+  onBack: () => void;
+}): JSX.Element | null {
+  const { control, style } = props;
+  if (control === 'none') return null;
+  const icon = iconCss(style);
+  return (
+    <div class="toolbar-leading" style={{ opacity: style.opacity }}>
+      {control === 'drawer' ? (
+        <IconButton label={props.labels.openDrawer} onClick={() => props.onOpenDrawer?.()}>
+          <BuiltInIcon glyph="menu" size={icon.size} color={icon.color} />
+        </IconButton>
+      ) : (
+        <IconButton label={props.labels.back} onClick={props.onBack}>
+          <BuiltInIcon glyph="arrowBack" size={icon.size} color={icon.color} mirrored={props.rtl} />
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+function actionLabel(action: PageAction): string {
+  return action.kind === 'about' ? ABOUT_LABEL : action.action.label;
+}
+
+function actionKey(action: PageAction, index: number): string {
+  return action.kind === 'about' ? 'about' : `${index}:${action.action.label}`;
+}
+
+/** The actions as icon buttons, with an overflow button for the entries that do not fit. */
+function AppBarActions(props: {
+  actions: readonly PageAction[];
+  theme: ResolvedTheme;
+  navigator: Navigator;
+}): JSX.Element {
+  const { theme, navigator } = props;
+  const { labels } = useShell();
+  const press = usePressAction();
+  const style = appBarIconStyle(theme, 'actions');
+  const icon = iconCss(style);
+  const { buttons, overflow } = layoutActions(props.actions);
+
+  const openMenu = (event: MouseEvent) => {
+    const button = event.currentTarget as HTMLElement;
+    const layer = button.closest('.route') ?? button.ownerDocument.documentElement;
+    const at = button.getBoundingClientRect();
+    const frame = layer.getBoundingClientRect();
+    const position: MenuPosition = {
+      top: at.top - frame.top + MENU_OFFSET,
+      // The menu's end edge lines up with the button's end edge.
+      left: at.left - frame.left,
+      right: frame.right - at.right,
+    };
+    const route: Route = new Route({}, 'dialog', () => (
+      <OverflowMenu
+        entries={overflow}
+        position={position}
+        theme={theme}
+        onSelect={(action) => navigator.popRoute(route, action)}
+      />
+    ));
+    void navigator.push(route).then((chosen) => chosen && press(chosen as PageAction));
+  };
+
+  return (
+    <div class="toolbar-actions" style={{ opacity: style.opacity }}>
+      {buttons.map((action, index) => (
+        <IconButton key={actionKey(action, index)} label={actionLabel(action)} onClick={() => press(action)}>
+          {action.kind === 'about' ? (
+            <BuiltInIcon glyph="infoOutline" size={icon.size} color={icon.color} />
+          ) : (
+            <FontIcon icon={action.action.icon} size={icon.size} color={icon.color} />
+          )}
+        </IconButton>
+      ))}
+      {overflow.length > 0 && (
+        <IconButton label={labels.showMenu} hasPopup onClick={openMenu}>
+          <BuiltInIcon glyph="moreVert" size={icon.size} color={icon.color} />
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+interface MenuPosition {
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** The overflow menu: a popup route with one 48-pixel entry per action, closed by back, Escape or a tap outside. */
+function OverflowMenu(props: {
+  entries: readonly PageAction[];
+  position: MenuPosition;
+  theme: ResolvedTheme;
+  onSelect: (action: PageAction) => void;
+}): JSX.Element {
+  const { position, theme } = props;
+  const { locale } = useShell();
+  const onKeyDown = (event: KeyboardEvent) => {
+    const items = [
+      ...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="menuitem"]'),
+    ];
+    const at = items.indexOf(event.target as HTMLElement);
+    const move = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 }[event.key];
+    if (move === undefined || items.length === 0) return;
+    event.preventDefault();
+    items[(move + items.length) % items.length]!.focus();
+  };
+  const side = locale.rtl ? { left: `${position.left}px` } : { right: `${position.right}px` };
+  return (
+    <div
+      class="overflow-menu"
+      role="menu"
+      style={{
+        top: `${position.top}px`,
+        ...side,
+        background: cssColor(theme.colorScheme.background),
+      }}
+      onKeyDown={onKeyDown}
+    >
+      {props.entries.map((action, index) => (
+        <button
+          key={actionKey(action, index)}
+          type="button"
+          role="menuitem"
+          class="overflow-menu-item ink"
+          data-autofocus={index === 0 ? '' : undefined}
+          style={textStyleCss(theme.text.titleMedium)}
+          onPointerDown={startInkSplash}
+          onClick={() => props.onSelect(action)}
+        >
+          <span class="ink-layer" aria-hidden="true" />
+          {actionLabel(action)}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import type { JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { Activity, DrawerDefinition } from '../app/definition';
+import type { ResolvedTheme } from '../app/theme';
+import { cssColor, textStyleCss } from '../app/theme';
+import { startInkSplash } from './app-bar-ink';
+import { ABOUT_LABEL } from './app-bar';
+import { ABOUT_ROUTE } from './app-bar-layout';
+import { useRouteContext, useServices, useShell } from './contexts';
+import { deriveDrawerTheme } from './drawer-theme';
+import { FontIcon } from './font-icon';
+import { BuiltInIcon } from './icons';
+import type { AppLocale } from './locale';
+import type { Navigator } from './navigator';
+import { Route } from './navigator';
+import { themeVariables } from './theme-css';
+import './drawer.css';
+
+/** The drawer's name for assistive technology, in the languages the app runs in. */
+const DRAWER_LABELS: Readonly<Record<string, string>> = {
+  en: 'Navigation menu',
+  ar: 'قائمة التنقل',
+  fa: 'منوی پیمایش',
+  he: 'תפריט ניווט',
+  ps: 'د نیویگیشن مینو',
+  ur: 'نیویگیشن مینو',
+};
+
+/** The drawer's accessible name in `locale`. */
+export function drawerLabel(locale: AppLocale): string {
+  return DRAWER_LABELS[locale.language] ?? DRAWER_LABELS.en!;
+}
+
+/** The drawer list's scroll offset, kept per drawer definition so that every showing starts where the last left off. */
+const scrollOffsets = new WeakMap<DrawerDefinition, number>();
+
+/** Opens the navigation drawer over the current page, drawn in a theme derived from the page's theme. */
+export function openDrawer(navigator: Navigator, pageTheme: ResolvedTheme, locale: AppLocale): void {
+  const label = drawerLabel(locale);
+  void navigator.push(
+    new Route({}, 'drawer', () => <AppDrawer pageTheme={pageTheme} label={label} />, label),
+  );
+}
+
+/**
+ * The navigation drawer: the header picture with its title lines, one line per drawer entry in a list that
+ * scrolls on its own, a divider and the fixed About line. An entry closes the drawer and moves through the
+ * hub; About closes it and opens the About page directly.
+ */
+export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): JSX.Element {
+  const { definition, hub, platform } = useServices();
+  const { navigator, route } = useRouteContext();
+  const { locale } = useShell();
+  const drawer = definition.drawer;
+  const theme = deriveDrawerTheme(props.pageTheme, drawer);
+  const list = useRef<HTMLUListElement>(null);
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    element.scrollTop = scrollOffsets.get(drawer) ?? 0;
+    const remember = () => scrollOffsets.set(drawer, element.scrollTop);
+    element.addEventListener('scroll', remember, { passive: true });
+    return () => element.removeEventListener('scroll', remember);
+  }, [drawer]);
+
+  const openEntry = (activity: Activity) => {
+    navigator.popRoute(route);
+    void hub.open(activity, () => void navigator.pushNamed(activity.route));
+  };
+  const openAbout = () => {
+    navigator.popRoute(route);
+    // Directly on the navigator: no interstitial chance and no navigation event for About.
+    void navigator.pushNamed(ABOUT_ROUTE);
+  };
+
+  const icon = theme.iconStyle;
+  const lineText = textStyleCss(theme.text.titleMedium);
+  const leadingWidth = `${Math.max(40, icon.size + 5)}px`;
+  return (
+    <nav
+      class="drawer"
+      aria-label={props.label}
+      style={{ ...themeVariables(theme.base), background: cssColor(theme.base.canvas) }}
+    >
+      <div
+        class="drawer-header"
+        style={{
+          backgroundColor: cssColor(drawer.colorScheme.primary),
+          backgroundImage: `url("${platform.assets.url(drawer.headerImage)}")`,
+        }}
+      >
+        <p class="drawer-header-title" style={textStyleCss(theme.primaryText.headlineSmall)}>
+          {drawer.headerTitle}
+        </p>
+        <p class="drawer-header-subtitle" style={textStyleCss(theme.primaryText.titleMedium)}>
+          {drawer.headerSubtitle}
+        </p>
+      </div>
+      <ul class="drawer-list" ref={list}>
+        {drawer.entries.map((entry, index) => (
+          <li key={`${index}:${entry.activity.route}`}>
+            <button
+              type="button"
+              class="drawer-line ink"
+              data-autofocus={index === 0 ? '' : undefined}
+              onPointerDown={startInkSplash}
+              onClick={() => openEntry(entry.activity)}
+            >
+              <span class="ink-layer" aria-hidden="true" />
+              <span class="drawer-line-leading" style={{ minWidth: leadingWidth, opacity: icon.opacity }}>
+                <FontIcon
+                  icon={entry.activity.icon}
+                  size={icon.size}
+                  color={cssColor(icon.color)}
+                  rtl={locale.rtl}
+                />
+              </span>
+              <span class="drawer-line-title" style={lineText}>
+                {entry.activity.title}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <hr class="drawer-divider" style={{ borderTopColor: cssColor(drawer.colorScheme.onBackground) }} />
+      <button
+        type="button"
+        class="drawer-line drawer-about ink"
+        onPointerDown={startInkSplash}
+        onClick={openAbout}
+      >
+        <span class="ink-layer" aria-hidden="true" />
+        <span class="drawer-line-leading" style={{ minWidth: leadingWidth }}>
+          <BuiltInIcon
+            glyph="infoOutline"
+            size={icon.size}
+            color={cssColor(drawer.colorScheme.primaryContainer)}
+          />
+        </span>
+        <span class="drawer-line-title" style={lineText}>
+          {ABOUT_LABEL}
+        </span>
+      </button>
+    </nav>
+  );
+}
