@@ -1,0 +1,263 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dashboard, webPage } from '../testing/activities';
+import { checkBuild, reportLines } from './check';
+import { directoryContent } from './content';
+import { formatFinding } from './findings';
+import type { FixtureParts } from './fixtures/definition';
+import { FIXTURE, fixtureDefinition } from './fixtures/definition';
+
+const FIXTURE_PUBLIC = fileURLToPath(new URL('./fixtures/public/', import.meta.url));
+const PAGE_FOLDER = 'downloaded_assets/custompage_1600000002_cccccccccc';
+const ARCHIVE_FOLDER = 'downloaded_assets/htmlarchive_1600000003_dddddddddd';
+
+const copies: string[] = [];
+afterEach(() => {
+  for (const copy of copies.splice(0)) rmSync(copy, { recursive: true, force: true });
+});
+
+/** A copy of the fixture's files with `files` written over them (null deletes a file). */
+function contentWith(files: Readonly<Record<string, string | Buffer | null>> = {}): string {
+  const root = mkdtempSync(join(tmpdir(), 'checker-'));
+  copies.push(root);
+  cpSync(FIXTURE_PUBLIC, root, { recursive: true });
+  for (const [path, data] of Object.entries(files)) {
+    const full = join(root, path);
+    if (data === null) rmSync(full);
+    else writeFileSync(full, data);
+  }
+  return root;
+}
+
+/** A document whose links stand on lines 2, 3, ... in the order given. */
+function doc(...links: string[]): string {
+  return ['<!doctype html>', ...links].join('\n') + '\n';
+}
+
+function findingLines(edit?: (parts: FixtureParts) => void, files?: Record<string, string | Buffer | null>) {
+  const result = checkBuild(fixtureDefinition(edit), directoryContent(contentWith(files)));
+  return result.findings.map((finding) => formatFinding(finding));
+}
+
+describe('checkBuild', () => {
+  it('passes the fixture and says how much it looked at', () => {
+    const result = checkBuild(fixtureDefinition(), directoryContent(contentWith()));
+    expect(reportLines(result, 'public/')).toEqual([
+      'No findings in 5 routes, 6 images, 6 HTML documents with 12 links.',
+    ]);
+  });
+
+  const cases: ReadonlyArray<{
+    label: string;
+    edit?: (parts: FixtureParts) => void;
+    files?: Record<string, string | Buffer | null>;
+    expected: string[];
+  }> = [
+    {
+      label: 'duplicate route',
+      edit: (parts) => parts.extraEntries.push({ items: {}, activity: webPage(FIXTURE.page) }),
+      expected: [`route ${FIXTURE.page}: 2 entries have this route (positions 1, 6)`],
+    },
+    {
+      label: 'the splash route taken by an entry',
+      edit: (parts) => parts.extraEntries.push({ items: {}, activity: dashboard('/splash') }),
+      expected: [
+        'route /splash: the route is reserved for the splash screen',
+        'route /splash: route does not follow the naming scheme of a dashboard: ' +
+          '"/dashboard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits',
+      ],
+    },
+    {
+      label: 'missing start route',
+      edit: (parts) => (parts.startRoute = '/dashboard_1699999999_9999999999'),
+      expected: ['route /dashboard_1699999999_9999999999 field startRoute: no entry has this route'],
+    },
+    {
+      label: 'dangling item reference (no such card)',
+      edit: (parts) => {
+        parts.start = {
+          ...parts.start,
+          itemRefs: [...parts.start.itemRefs, { ownerRoute: FIXTURE.second, itemKey: FIXTURE.linkKey }],
+        };
+      },
+      expected: [
+        `route ${FIXTURE.start} field itemRefs[5]: names card ${FIXTURE.linkKey}, ` +
+          `which entry ${FIXTURE.second} does not hold`,
+      ],
+    },
+    {
+      label: 'dangling item reference (no such owner)',
+      edit: (parts) => {
+        parts.start = {
+          ...parts.start,
+          itemRefs: [{ ownerRoute: '/custompage_1699999999_9999999999', itemKey: FIXTURE.start }],
+        };
+      },
+      expected: [
+        `route ${FIXTURE.start} field itemRefs[0]: names owner route /custompage_1699999999_9999999999, ` +
+          'which no entry has',
+      ],
+    },
+    {
+      label: 'drawer entry that is a stale copy of its activity',
+      edit: (parts) => (parts.drawer = [{ ...parts.page, title: 'Título viejo' }]),
+      expected: [
+        `field drawer.entries[0]: drawer entry ${FIXTURE.page} differs from the activity of that entry`,
+      ],
+    },
+    {
+      label: 'route outside the naming scheme',
+      edit: (parts) =>
+        parts.extraEntries.push({ items: {}, activity: dashboard('/dashboard_1600000007_ABCDEF0123') }),
+      expected: [
+        'route /dashboard_1600000007_ABCDEF0123: route does not follow the naming scheme of a dashboard: ' +
+          '"/dashboard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits',
+      ],
+    },
+    {
+      label: 'card key outside the naming scheme',
+      edit: (parts) => (parts.startItems['nativead_1600000008_8888888888'] = parts.startItems[FIXTURE.adKey]),
+      expected: [
+        `route ${FIXTURE.start} key nativead_1600000008_8888888888: key does not follow the naming scheme of a ` +
+          'native-ad card: "nativeadcard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits',
+      ],
+    },
+    {
+      label: 'card image kept outside its card folder',
+      edit: (parts) => {
+        const link = parts.startItems[FIXTURE.linkKey];
+        if (link.type === 'link') parts.startItems[FIXTURE.linkKey] = { ...link, image: FIXTURE.headerImage };
+      },
+      expected: [
+        `route ${FIXTURE.start} key ${FIXTURE.linkKey} field image: "${FIXTURE.headerImage}" does not follow the ` +
+          `naming scheme of a card image: "downloaded_assets/${FIXTURE.linkKey}/" + "file_" + ` +
+          '13-digit Unix milliseconds + ".jpg" or ".png"',
+      ],
+    },
+    {
+      label: 'missing image',
+      files: { [FIXTURE.linkImage]: null },
+      expected: [
+        `route ${FIXTURE.start} key ${FIXTURE.linkKey} file ${FIXTURE.linkImage}: card image is missing`,
+      ],
+    },
+    {
+      label: 'oversized image',
+      files: { [FIXTURE.linkImage]: Buffer.alloc(31 * 1024) },
+      expected: [
+        `route ${FIXTURE.start} key ${FIXTURE.linkKey} file ${FIXTURE.linkImage}: ` +
+          'card image is 31.0 kB, over its budget of 30 kB',
+      ],
+    },
+    {
+      label: 'image of exactly its budget',
+      files: { [FIXTURE.logoImage]: Buffer.alloc(20 * 1024) },
+      expected: [],
+    },
+    {
+      label: 'app link to a missing route',
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc('<a href="tavirelv3://custompage_1699999999_9999999999">X</a>'),
+      },
+      expected: [
+        `file ${PAGE_FOLDER}/extra.html:2: app link "tavirelv3://custompage_1699999999_9999999999" ` +
+          'names no route /custompage_1699999999_9999999999',
+      ],
+    },
+    {
+      label: 'app link to a missing archive file',
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc(
+          '<a href="tavirelV3://htmlarchive_1600000003_dddddddddd/capitulo-1.html">exists</a>',
+          '<a href="tavirelV3://htmlarchive_1600000003_dddddddddd/capitulo-2.html">missing</a>',
+        ),
+      },
+      expected: [
+        `file ${PAGE_FOLDER}/extra.html:3: app link ` +
+          `"tavirelV3://htmlarchive_1600000003_dddddddddd/capitulo-2.html" names no file ${ARCHIVE_FOLDER}/capitulo-2.html`,
+      ],
+    },
+    {
+      label: 'app link whose path climbs out of its route folder',
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc(
+          '<a href="tavirelv3://htmlarchive_1600000003_dddddddddd/../custompage_1600000002_cccccccccc/index.html">X</a>',
+        ),
+      },
+      expected: [
+        `file ${PAGE_FOLDER}/extra.html:2: app link ` +
+          '"tavirelv3://htmlarchive_1600000003_dddddddddd/../custompage_1600000002_cccccccccc/index.html" ' +
+          `leaves the folder ${ARCHIVE_FOLDER}/`,
+      ],
+    },
+    {
+      label: 'app scheme in a spelling the app does not accept',
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc('<a href="TAVIRELV3://custompage_1600000002_cccccccccc">X</a>'),
+      },
+      expected: [
+        `file ${PAGE_FOLDER}/extra.html:2: link "TAVIRELV3://custompage_1600000002_cccccccccc" is no app link: ` +
+          'the app accepts only "tavirelV3://" and "tavirelv3://"',
+      ],
+    },
+    {
+      label: 'relative link to a missing file',
+      files: { [`${ARCHIVE_FOLDER}/mapas/extra.html`]: doc('<a href="../capitulo-2.html#inicio">X</a>') },
+      expected: [
+        `file ${ARCHIVE_FOLDER}/mapas/extra.html:2: relative link "../capitulo-2.html#inicio" ` +
+          `names no file ${ARCHIVE_FOLDER}/capitulo-2.html`,
+      ],
+    },
+    {
+      label: 'relative link into another route folder, though the file exists',
+      files: {
+        [`${ARCHIVE_FOLDER}/extra.html`]: doc(
+          '<a href="../custompage_1600000002_cccccccccc/index.html">X</a>',
+        ),
+      },
+      expected: [
+        `file ${ARCHIVE_FOLDER}/extra.html:2: relative link "../custompage_1600000002_cccccccccc/index.html" ` +
+          `leaves the folder ${ARCHIVE_FOLDER}/`,
+      ],
+    },
+    {
+      label: 'an unmarked broken link beside a marked one',
+      files: {
+        [`${ARCHIVE_FOLDER}/extra.html`]: doc(
+          '<a href="capitulo-7.html">Capítulo 7</a>',
+          '<a href="capitulo-8.html" data-deliberately-broken>Capítulo 8: <small>roto a propósito</small></a>',
+        ),
+      },
+      expected: [
+        `file ${ARCHIVE_FOLDER}/extra.html:2: relative link "capitulo-7.html" names no file ${ARCHIVE_FOLDER}/capitulo-7.html`,
+      ],
+    },
+    {
+      label: 'a link marked broken whose text does not say so',
+      files: {
+        [`${ARCHIVE_FOLDER}/extra.html`]: doc(
+          '<a href="capitulo-8.html" data-deliberately-broken>Capítulo 8</a>',
+        ),
+      },
+      expected: [
+        `file ${ARCHIVE_FOLDER}/extra.html:2: relative link "capitulo-8.html" names no file ` +
+          `${ARCHIVE_FOLDER}/capitulo-8.html; it is marked data-deliberately-broken but its text does not say so`,
+      ],
+    },
+    {
+      label: 'missing web view document and error page',
+      files: { [`${PAGE_FOLDER}/index.html`]: null, 'assets/error_page.html': null },
+      expected: [
+        `route ${FIXTURE.page} file ${PAGE_FOLDER}/index.html: web view document is missing`,
+        'file assets/error_page.html: error page is missing',
+      ],
+    },
+  ];
+
+  it.each(cases)('reports $label', ({ edit, files, expected }) => {
+    expect(findingLines(edit, files)).toEqual(expected);
+  });
+});
