@@ -13,8 +13,4 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
 fi
 
-npm run typecheck
-npm run lint
-npm run test:unit
-if npm run | grep -q '^  check$'; then npm run check; fi
-npm run test:e2e
+npm test
