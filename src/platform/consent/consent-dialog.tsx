@@ -34,6 +34,8 @@ export function ConsentDialog({ appName, kind, onAnswer }: ConsentDialogProps) {
     const element = dialog.current;
     if (!element) return;
     element.showModal();
+    // The dialog itself takes focus, so that neither answer is preselected.
+    element.focus();
     return () => {
       if (element.open) element.close();
     };
@@ -46,8 +48,6 @@ export function ConsentDialog({ appName, kind, onAnswer }: ConsentDialogProps) {
       lang="en"
       aria-label={CONSENT_DIALOG_LABELS[kind]}
       aria-describedby={`${id}-text`}
-      // The dialog itself takes focus, so that neither answer is preselected.
-      autofocus
       tabIndex={-1}
       onCancel={(event) => {
         // Escape (or the back gesture) closes the dialog without an answer; the next start asks again.
