@@ -1,3 +1,7 @@
+import type { AdSdk } from './ads/port';
+import { BrowserAdSimulator } from './ads/simulator';
+import { behaviourFromQuery } from './ads/simulator-behaviour';
+import { TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory } from './ads/simulator-native-factory';
 import { RecordingAnalyticsSdk } from './analytics/browser';
 import { BrowserAssetBundle } from './assets/browser';
 import { BrowserBackButton } from './back-button/browser';
@@ -20,6 +24,8 @@ import { applyDevRoute, devStatsRoute } from '../stats/dev-route';
 /** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
 export interface BrowserPlatform extends Platform {
   readonly record: AppRecord;
+  /** The ad SDK: a simulator drawing test ads, behaving as the page address says. */
+  readonly adSdk: AdSdk;
 }
 
 /** What the browser stand-ins recorded, readable as `window.appRecord`. It never holds a secret. */
@@ -31,6 +37,8 @@ export interface AppRecord {
   readonly uncaughtErrors: SentryCrashReporter['uncaught'];
   readonly urlLaunches: BrowserUrlLauncher['launched'];
   readonly systemUi: BrowserSystemUi['calls'];
+  /** Every ad SDK call and answer, in order; never an ad unit id. */
+  readonly ads: BrowserAdSimulator['calls'];
 }
 
 /** The one composition root of the browser build: every port with its browser implementation. */
@@ -44,6 +52,9 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
   // Development only: the statistics service's https host is answered by scripts/stats-server.mjs.
   const statsRoute = import.meta.env.DEV ? devStatsRoute(import.meta.env) : undefined;
   if (statsRoute) logs.console(`Development: statistics requests go to ${statsRoute.to}`);
+  const adSdk = new BrowserAdSimulator(behaviourFromQuery(query), clock, document);
+  // The app's platform side registers its native-ad layout before any ad is asked for.
+  adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory);
   return {
     clock,
     random: new BrowserRandomSource(),
@@ -61,6 +72,7 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
     crashReporter,
     locale: new BrowserLocalePreferences(),
     backButton: new BrowserBackButton(),
+    adSdk,
     record: {
       analytics: analytics.calls,
       consoleLines: logs.consoleLines,
@@ -69,6 +81,7 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
       uncaughtErrors: crashReporter.uncaught,
       urlLaunches: urlLauncher.launched,
       systemUi: systemUi.calls,
+      ads: adSdk.calls,
     },
   };
 }

@@ -1,0 +1,61 @@
+import type { AdStartUp } from '../app/startup';
+import type { AdViews } from '../app/services';
+import type { Clock, Logs, RandomSource } from '../platform';
+import type { AdSdk } from '../platform/ads/port';
+import type { LogEvent } from '../shell/navigation-hub';
+import { BannerAdManager } from './banner-ad-manager';
+import { createBannerView } from './banner-view';
+import { initialiseAdSdk } from './initialise-ad-sdk';
+import { InterstitialManager } from './interstitial-manager';
+import type { InterstitialStats } from './interstitial-manager';
+import { NativeAdManager } from './native-ad-manager';
+import { createNativeAdSlot } from './native-ad-slot';
+
+/** What the ad part of start-up is built from. */
+export interface AdStartUpDependencies {
+  readonly sdk: AdSdk;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly logs: Logs;
+  readonly logEvent: LogEvent;
+  /** The statistics client, which start-up creates after the interstitial manager. */
+  readonly statistics: () => InterstitialStats | undefined;
+  /** The consent step that precedes the SDK start; only its first step is awaited. */
+  readonly consentStep: () => Promise<void>;
+}
+
+/** The three ad managers, the views pages draw ads with, and the calls start-up makes, in its order. */
+export function createAdStartUp(deps: AdStartUpDependencies): AdStartUp & {
+  readonly interstitialManager: InterstitialManager;
+  readonly views: AdViews & {
+    readonly bannerManager: BannerAdManager;
+    readonly nativeManager: NativeAdManager;
+  };
+} {
+  const { sdk, clock, random, logs, logEvent } = deps;
+  const interstitialManager = new InterstitialManager({
+    sdk,
+    clock,
+    random,
+    logs,
+    logEvent,
+    statistics: deps.statistics,
+  });
+  const bannerManager = new BannerAdManager();
+  const nativeManager = new NativeAdManager();
+  return {
+    interstitialManager,
+    views: {
+      bannerManager,
+      nativeManager,
+      BannerView: createBannerView({ sdk, logs, logEvent }),
+      NativeAdSlot: createNativeAdSlot({ sdk, logs, logEvent }),
+    },
+    runConsentStep: () => deps.consentStep(),
+    // Every unit kind starts the same SDK the same way.
+    initialiseAdSdk: () => initialiseAdSdk({ sdk, clock, logs }),
+    setUpNative: (units) => nativeManager.setUp(units),
+    setUpInterstitial: (units, hub) => interstitialManager.setUp(units, hub),
+    setUpBanner: (units, hub) => bannerManager.setUp(units, hub),
+  };
+}
