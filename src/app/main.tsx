@@ -2,6 +2,7 @@ import '../shell/fonts.css';
 import '../shell/app.css';
 import { render } from 'preact';
 import { createDefinition } from '../definition';
+import { createAdStartUp } from '../ads/ad-start-up';
 import { ConsentStep } from '../ads/consent';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppRecord } from '../platform/browser-platform';
@@ -11,9 +12,10 @@ import { PreferencesStore, RatePrompt } from '../engagement';
 import { ratePromptService } from '../engagement/rate-dialog-route';
 import { PlaceholderPage } from '../shell/placeholder-page';
 import { RootApp } from '../shell/root-app';
+import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
 import { buildSettings, missingSettingLines } from './settings';
-import { NO_AD_VIEWS, startApp } from './startup';
+import { startApp } from './startup';
 import type { AdStartUp } from './startup';
 
 declare global {
@@ -33,24 +35,28 @@ const settings = buildSettings();
 const preferences = new PreferencesStore(platform.keyValue, platform.logs);
 for (const line of missingSettingLines(settings)) platform.logs.console(line);
 
-/** Until the ads arrive, start-up runs without any. */
-const noAds = (): AdStartUp => ({
-  interstitialManager: { minInterval: 0 },
-  views: NO_AD_VIEWS,
-  runConsentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
-  initialiseAdSdk: async () => true,
-  setUpNative: () => {},
-  setUpInterstitial: () => {},
-  setUpBanner: () => {},
-});
+/** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
+let statsClient: StatsClient | undefined;
+
+/** The ads on the browser's ad simulator, with the consent step before the SDK starts. */
+const createAds = (): AdStartUp =>
+  createAdStartUp({
+    sdk: platform.adSdk,
+    clock: platform.clock,
+    random: platform.random,
+    logs: platform.logs,
+    logEvent: createLogEvent(platform.analytics),
+    statistics: () => statsClient,
+    consentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
+  });
 
 void startApp({
   platform,
   createDefinition: () => createDefinition(settings),
   preferences,
-  createAds: noAds,
+  createAds,
   createStats: (definition, interstitialManager) =>
-    StatsClient.create(definition.statistics, interstitialManager, platform),
+    (statsClient = StatsClient.create(definition.statistics, interstitialManager, platform)),
   createRatePrompt: (definition) =>
     ratePromptService(
       new RatePrompt({
