@@ -25,9 +25,9 @@ const dialogsSeen = (page: Page) =>
 
 const consentCalls = (page: Page) => page.evaluate(() => [...(window.consentRecord ?? [])]);
 
-/** Opens the app at `query` with a splash delay of zero from the statistics service. */
+/** Opens the app at `query` with a short splash delay from the statistics service. */
 async function open(page: Page, query: string): Promise<void> {
-  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
+  await stubStats(page, { splashDelayMin: 300, splashDelayMax: 300 });
   await countConsentDialogs(page);
   await page.goto('/' + query);
 }
@@ -50,7 +50,9 @@ test.describe('consent', () => {
     const form = page.getByRole('dialog', { name: 'Consent form' });
     await expect(form).toBeVisible({ timeout: 10_000 });
 
-    // The app started under the form: start-up did not wait for the answer.
+    // The app started under the form and the ads load: start-up did not wait for the answer.
+    const adCalls = await page.evaluate(() => (window.appRecord?.ads ?? []).map((c) => c.call));
+    expect(adCalls).toEqual(expect.arrayContaining(['initialize', 'loadInterstitialAd']));
     expect(await routeStack(page)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^\/(splash|dashboard_)/)]),
     );
@@ -181,6 +183,12 @@ test.describe('consent', () => {
       },
     ]);
     expect(await consentCalls(page)).toEqual(['ump_outdate.deleteTCString']);
+    // No ads are set up in that run.
+    expect(
+      await page.evaluate(() =>
+        (window.appRecord?.ads ?? []).filter((c) => c.call !== 'registerNativeAdFactory'),
+      ),
+    ).toEqual([]);
     await page.waitForTimeout(500);
     expect(await dialogsSeen(page)).toBe(0);
   });

@@ -55,7 +55,7 @@ export function ConsentDialog({ appName, kind, onAnswer }: ConsentDialogProps) {
         answer('none');
       }}
     >
-      <p class="consent-dialog-badge">Test consent form</p>
+      <p class="consent-dialog-badge">{kind === 'form' ? 'Test consent form' : 'Test consent dialog'}</p>
       <h2 class="consent-dialog-title">{appName}</h2>
       <div id={`${id}-text`} class="consent-dialog-text">
         <p>
