@@ -34,7 +34,9 @@ test.describe('start-up', () => {
     expect(await routeStack(page)).toEqual([START_ROUTE]);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 
-    expect(await analyticsEvents(page)).toEqual([
+    // Ad impressions may come in between; the launch and the move are the app's own.
+    const events = (await analyticsEvents(page)).filter(([name]) => !name.startsWith('v3-imp-'));
+    expect(events).toEqual([
       [
         'v3-app-launch',
         { builderVersion: '2.78.0', packageName: 'com.kestrilon.quorvane.app', projectId: '0000001' },

@@ -1,5 +1,5 @@
 import { memo } from 'preact/compat';
-import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { RouteContextContext } from './contexts';
 import type { Navigator, Route, RouteContext } from './navigator';
@@ -11,7 +11,14 @@ import type { Navigator, Route, RouteContext } from './navigator';
 export function NavigatorView(props: { navigator: Navigator }): JSX.Element {
   const { navigator } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navigator.subscribe(() => redraw(0)), [navigator]);
+  const drawnVersion = navigator.version;
+  // Subscribed before the browser paints; a change that came between this drawing and the subscription
+  // (a splash that leaves at once, say) is caught by comparing versions.
+  useLayoutEffect(() => {
+    const stop = navigator.subscribe(() => redraw(0));
+    if (navigator.version !== drawnVersion) redraw(0);
+    return stop;
+  }, [navigator]);
   const routes = navigator.routes;
   return (
     <div class="navigator">

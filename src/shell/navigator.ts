@@ -94,6 +94,7 @@ export type RouteFactory = (settings: RouteSettings) => Route;
 export class Navigator {
   private stack: Route[] = [];
   private readonly changeListeners = new Set<() => void>();
+  private changes = 0;
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteFactory>,
@@ -108,6 +109,11 @@ export class Navigator {
   /** The top route. */
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** How many changes the stack has had; a view compares it to what it drew. */
+  get version(): number {
+    return this.changes;
   }
 
   /** Calls `listener` after every change of the stack. */
@@ -181,6 +187,7 @@ export class Navigator {
   }
 
   private notify(tell: (observer: NavigatorObserver) => void): void {
+    this.changes += 1;
     for (const observer of this.observers) tell(observer);
     for (const listener of [...this.changeListeners]) listener();
   }

@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { useLayoutEffect } from 'preact/hooks';
+import { describe, expect, it } from 'vitest';
+import { Navigator, Route } from './navigator';
+import { NavigatorView } from './navigator-view';
+
+function drawnRoutes(root: HTMLElement): string[] {
+  return [...root.querySelectorAll<HTMLElement>('.navigator > [data-route]')].map(
+    (e) => e.dataset.route ?? '',
+  );
+}
+
+describe('NavigatorView', () => {
+  it('draws a change made before it had subscribed (a first page that leaves at once)', () => {
+    const table = new Map([
+      ['/next', (settings: { name?: string }) => new Route(settings, 'page', () => <p>next</p>)],
+    ]);
+    const navigator = new Navigator(table);
+    function LeavesAtOnce() {
+      // Children's layout effects run before their parent's: the view has not subscribed yet.
+      useLayoutEffect(() => void navigator.pushNamedAndRemoveAll('/next'), []);
+      return <p>first</p>;
+    }
+    void navigator.push(new Route({ name: '/first' }, 'page', () => <LeavesAtOnce />));
+    const root = document.createElement('div');
+    act(() => render(<NavigatorView navigator={navigator} />, root));
+    expect(drawnRoutes(root)).toEqual(['/next']);
+  });
+
+  it('keeps covered pages mounted but hidden and inert, and leaves the page under a dialog visible', () => {
+    const navigator = new Navigator(new Map());
+    const root = document.createElement('div');
+    act(() => render(<NavigatorView navigator={navigator} />, root));
+    act(() => void navigator.push(new Route({ name: '/a' }, 'page', () => <p>a</p>)));
+    act(() => void navigator.push(new Route({ name: '/b' }, 'page', () => <p>b</p>)));
+    act(() => void navigator.push(new Route({}, 'dialog', () => <div role="dialog">d</div>)));
+    const layers = [...root.querySelectorAll<HTMLElement>('.navigator > [data-route-kind]')];
+    expect(layers.map((l) => [l.dataset.route, l.classList.contains('route-covered'), l.inert])).toEqual([
+      ['/a', true, true],
+      ['/b', false, true],
+      ['', false, false],
+    ]);
+  });
+});
