@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { serviceWorker } from './scripts/pwa';
+import { webViewBridge } from './scripts/vite-plugin-web-bridge';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only.
 // The end-to-end build reads only e2e/.env.e2e (fake values), never a developer's .env.local.
@@ -9,7 +10,8 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
-  plugins: [serviceWorker()],
+  // The web view's bridge goes into the local HTML before the service worker lists the build's files.
+  plugins: [webViewBridge(), serviceWorker()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -14,6 +14,8 @@ import { PlaceholderPage } from '../shell/placeholder-page';
 import { RootApp } from '../shell/root-app';
 import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
+import { BrowserWebViews } from '../platform/web-view/browser';
+import { WebViewPage } from '../web/web-view-page';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
 import type { AdStartUp } from './startup';
@@ -50,6 +52,12 @@ const createAds = (): AdStartUp =>
     consentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
   });
 
+/** The in-app web views: the local HTML of the web content folders loads in place. */
+const webViews = new BrowserWebViews({
+  assetUrl: (path) => platform.assets.url(path),
+  localFolders: ['downloaded_assets/', 'assets/'],
+});
+
 void startApp({
   platform,
   createDefinition: () => createDefinition(settings),
@@ -69,7 +77,7 @@ void startApp({
     ),
   pages: {
     dashboard: (activity) => <PlaceholderPage activity={activity} />,
-    webView: (activity) => <PlaceholderPage activity={activity} />,
+    webView: (activity) => <WebViewPage activity={activity} webViews={webViews} />,
     about: (activity) => <PlaceholderPage activity={activity} />,
   },
   launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },

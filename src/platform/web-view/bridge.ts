@@ -1,0 +1,31 @@
+/** The name under which the host window offers the web views' bridge to framed documents. */
+export const BRIDGE_GLOBAL = '__appWebViewBridge';
+
+/** What the host window exposes under `BRIDGE_GLOBAL`. */
+export interface WebViewBridge {
+  /** Takes over a framed window before any of its own scripts run. */
+  adopt(win: Window): void;
+}
+
+/**
+ * The one-line script that hands a framed window to the host before anything else in the document runs, so
+ * that even a navigation started while the page is still parsing is intercepted. Opened on its own (or
+ * framed by another site) it does nothing.
+ */
+export const BRIDGE_SCRIPT = `<script>try{parent!==window&&parent.${BRIDGE_GLOBAL}.adopt(window)}catch(e){}</script>`;
+
+/**
+ * Puts the bridge script first in the document's head (after `<head>`, or after `<html>` or the doctype
+ * when the document has no head tag). A document that already starts with it is returned unchanged.
+ */
+export function injectBridge(html: string): string {
+  if (html.includes(BRIDGE_SCRIPT)) return html;
+  for (const tag of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
+    const match = tag.exec(html);
+    if (match) {
+      const end = match.index + match[0].length;
+      return html.slice(0, end) + BRIDGE_SCRIPT + html.slice(end);
+    }
+  }
+  return BRIDGE_SCRIPT + html;
+}
