@@ -1,23 +1,7 @@
 import type { JSX } from 'preact';
-import type { Activity, BannerAdUnit } from '../app/definition';
-import type { RandomSource } from '../platform';
+import type { Activity } from '../app/definition';
 import { useServices } from '../shell/contexts';
-
-/** The slot's unit: none without "adMobBanner" or units, else the first after a Fisher–Yates shuffle on a new generator. */
-function chooseBannerUnit(
-  activity: Activity,
-  units: readonly BannerAdUnit[],
-  random: RandomSource,
-): BannerAdUnit | undefined {
-  if (!activity.bannerPlacements.includes('adMobBanner') || units.length === 0) return undefined;
-  const order = [...units];
-  const generator = random.create();
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = generator.nextInt(i + 1);
-    [order[i], order[j]] = [order[j]!, order[i]!];
-  }
-  return order[0];
-}
+import { chooseBannerUnit } from './placements';
 
 /**
  * The bar at the foot of a page that holds its banner: a 0.5-pixel black line on top, 16 above and 8 below

@@ -10,11 +10,13 @@ import { createBrowserConsent } from '../platform/consent/browser';
 import { registerServiceWorker } from '../platform/service-worker/register';
 import { PreferencesStore, RatePrompt } from '../engagement';
 import { ratePromptService } from '../engagement/rate-dialog-route';
-import { PlaceholderPage } from '../shell/placeholder-page';
+import { DashboardPage } from '../dashboard/dashboard-page';
+import { AboutPage } from '../shell/about-page';
 import { RootApp } from '../shell/root-app';
 import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
 import { BrowserWebViews } from '../platform/web-view/browser';
+import { openPolicyPage } from '../web/policy-web-page';
 import { WebViewPage } from '../web/web-view-page';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
@@ -76,9 +78,14 @@ void startApp({
       }),
     ),
   pages: {
-    dashboard: (activity) => <PlaceholderPage activity={activity} />,
+    dashboard: (activity) => <DashboardPage activity={activity} />,
     webView: (activity) => <WebViewPage activity={activity} webViews={webViews} />,
-    about: (activity) => <PlaceholderPage activity={activity} />,
+    about: (activity) => (
+      <AboutPage
+        activity={activity}
+        openPolicy={(navigator, about) => openPolicyPage(navigator, about, webViews)}
+      />
+    ),
   },
   launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },
   runRootApp: (services) => {

@@ -1,0 +1,86 @@
+import type { JSX } from 'preact';
+import { useState } from 'preact/hooks';
+import type { DashboardButton, DashboardCardBase, LinkCard } from '../app/definition';
+import { cssColor, resolveTextStyle, textStyleCss } from '../app/theme';
+import { startInkSplash } from '../shell/app-bar-ink';
+import { useRouteContext, useServices } from '../shell/contexts';
+import { openExternally } from '../web/open-externally';
+
+/** The CSS of a card's margin, surface colour and outline. */
+export function cardBoxCss(card: Pick<DashboardCardBase, 'margin' | 'shape' | 'backgroundColor'>) {
+  const { margin, shape } = card;
+  return {
+    cell: { padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` },
+    surface: { background: cssColor(card.backgroundColor), borderRadius: `${shape.cornerRadius}px` },
+    border: {
+      borderRadius: `${shape.cornerRadius}px`,
+      border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+    },
+  };
+}
+
+/**
+ * A card of the grid: its picture (cover) on the card colour, the title band at its foot, an ink response
+ * over the whole card and the outline drawn over the content. A picture that fails to load is dropped, so
+ * the card colour shows instead of a broken image.
+ */
+export function CardView(props: { card: DashboardCardBase; onTap: () => void }): JSX.Element {
+  const { card } = props;
+  const { platform } = useServices();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const box = cardBoxCss(card);
+  const titleStyle = textStyleCss(
+    resolveTextStyle('bodyMedium', card.titleStyle, card.titleStyle.color ?? 0xff000000),
+  );
+  return (
+    <div class="card-cell-inner" style={box.cell}>
+      <button
+        type="button"
+        class="card ink"
+        style={box.surface}
+        onPointerDown={startInkSplash}
+        onClick={props.onTap}
+      >
+        {card.image && !pictureFailed && (
+          <img
+            class="card-picture"
+            src={platform.assets.url(card.image)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onError={() => setPictureFailed(true)}
+          />
+        )}
+        <span class="card-band" style={{ background: cssColor(card.titleBandColor) }}>
+          <span class="card-title" style={titleStyle}>
+            {card.title}
+          </span>
+        </span>
+        <span class="ink-layer" aria-hidden="true" />
+        <span class="card-border" style={box.border} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** A link card: opens its address in an outside app; a failure goes to the uncaught-error path. */
+export function LinkCardView(props: { card: LinkCard }): JSX.Element {
+  const { platform } = useServices();
+  return (
+    <CardView card={props.card} onTap={() => void openExternally(platform.urlLauncher, props.card.url)} />
+  );
+}
+
+/** A dashboard button: moves to its activity through the hub, pushing the activity's route. */
+export function DashboardButtonView(props: { card: DashboardButton }): JSX.Element {
+  const { hub } = useServices();
+  const { navigator } = useRouteContext();
+  const { target } = props.card;
+  return (
+    <CardView
+      card={props.card}
+      onTap={() => void hub.open(target, () => void navigator.pushNamed(target.route))}
+    />
+  );
+}

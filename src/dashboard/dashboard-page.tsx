@@ -1,0 +1,91 @@
+import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
+import type { DashboardActivity } from '../app/definition';
+import { PAGE_LABELS } from '../app/definition';
+import type { ResolvedTheme } from '../app/theme';
+import { cssColor } from '../app/theme';
+import { BannerSlot } from '../ads/banner-slot';
+import { decorationCss, pageBackgroundCss, usePageTheme } from '../shell/activity-page-frame';
+import { useRatePromptAfterEveryFrame } from '../shell/after-frame';
+import { Toolbar } from '../shell/app-bar';
+import { appBarCastsShadow, appBarColor } from '../shell/app-bar-layout';
+import { useRouteContext, useServices, useShell } from '../shell/contexts';
+import { openDrawer } from '../shell/drawer';
+import { CardGrid } from './card-grid';
+import { useBouncingOverscroll } from './overscroll';
+import { resolveCards } from './resolve-cards';
+import './dashboard.css';
+
+/** The toolbar's height; the header never gets shorter while it is in view. */
+export const TOOLBAR_HEIGHT = 56;
+
+/** The header's expanded height without the status-bar inset: the larger of `headerHeight` and the toolbar. */
+export function headerExtent(dashboard: DashboardActivity): number {
+  return Math.max(dashboard.headerHeight, TOOLBAR_HEIGHT);
+}
+
+/**
+ * A dashboard: its own frame (theme, background, drawer, banner bar, page label, rate prompt after every
+ * build) around one scroll view holding the collapsing header and the card grid.
+ */
+export function DashboardPage(props: { activity: DashboardActivity }): JSX.Element {
+  const { activity } = props;
+  const { definition, platform } = useServices();
+  const theme = usePageTheme(activity);
+  useRatePromptAfterEveryFrame();
+  const scroller = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  useBouncingOverscroll(scroller, grid);
+  return (
+    <main
+      class="dashboard-page"
+      aria-label={PAGE_LABELS.dashboard}
+      style={pageBackgroundCss(platform.assets, theme, activity.backgroundImage)}
+    >
+      <div class="dashboard-scroll" ref={scroller}>
+        <DashboardHeader activity={activity} theme={theme} />
+        <div class="dashboard-grid" ref={grid}>
+          <CardGrid cards={resolveCards(definition, activity)} columns={activity.columns} />
+        </div>
+      </div>
+      <div class="dashboard-bottom">
+        <BannerSlot activity={activity} />
+      </div>
+    </main>
+  );
+}
+
+/**
+ * The collapsing header: the app-bar picture over the whole header with the toolbar on top. Scrolling first
+ * shrinks the header to the toolbar (the toolbar stays while the picture scrolls under it), then takes the
+ * toolbar away, fading it; back at the top the whole header is there again. It casts its shadow once the
+ * cards have scrolled under it, if its colour is opaque. All of it follows the scroll position in CSS.
+ */
+export function DashboardHeader(props: { activity: DashboardActivity; theme: ResolvedTheme }): JSX.Element {
+  const { activity, theme } = props;
+  const { platform } = useServices();
+  const { navigator } = useRouteContext();
+  const { locale } = useShell();
+  const extent = headerExtent(activity);
+  return (
+    <header
+      class={`dashboard-header${appBarCastsShadow(theme) ? ' dashboard-header-shadow' : ''}`}
+      style={{
+        '--header-extent': `${extent}px`,
+        '--collapse-start': `${extent - TOOLBAR_HEIGHT}px`,
+        backgroundColor: cssColor(appBarColor(theme)),
+        ...(activity.appBarImage ? decorationCss(platform.assets, activity.appBarImage) : {}),
+      }}
+    >
+      <div class="dashboard-toolbar">
+        <Toolbar
+          activity={activity}
+          theme={theme}
+          onOpenDrawer={
+            activity.navigationStyle === 'drawer' ? () => openDrawer(navigator, theme, locale) : undefined
+          }
+        />
+      </div>
+    </header>
+  );
+}

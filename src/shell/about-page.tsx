@@ -1,0 +1,119 @@
+import type { JSX } from 'preact';
+import type { AboutActivity } from '../app/definition';
+import { PAGE_LABELS } from '../app/definition';
+import { cssColor, textStyleCss, withOpacity } from '../app/theme';
+import { openExternally } from '../web/open-externally';
+import { ActivityPageFrame, usePageTheme } from './activity-page-frame';
+import { startInkSplash } from './app-bar-ink';
+import { useRouteContext, useServices } from './contexts';
+import type { Navigator } from './navigator';
+import { Route } from './navigator';
+import './about-page.css';
+
+/** The text of the button to the developer's page in the store. */
+export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+
+/** The text of the link to the privacy policy. */
+export const TERMS_LABEL = 'Terms & Conditions';
+
+/** The About page's version line: the builder's version, then the app's. */
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+/**
+ * Pushes the privacy policy as an unnamed page for the About activity. Until the policy's web page exists it
+ * is the frame with the policy's address as its only content.
+ */
+export function openPolicyPage(navigator: Navigator, activity: AboutActivity): void {
+  const policy: AboutActivity = { ...activity, navigationStyle: 'backButton' };
+  void navigator.push(
+    new Route(
+      {},
+      'page',
+      () => (
+        <ActivityPageFrame activity={policy}>
+          <p class="policy-placeholder">{activity.privacyPolicyUrl}</p>
+        </ActivityPageFrame>
+      ),
+      PAGE_LABELS.about,
+    ),
+  );
+}
+
+/**
+ * The About page: the version line, the app's title and description, the button to the developer's page in
+ * the store and the link to the privacy policy, spread over the screen by flexible gaps.
+ */
+export function AboutPage(props: {
+  activity: AboutActivity;
+  openPolicy?: (navigator: Navigator, activity: AboutActivity) => void;
+}): JSX.Element {
+  const { activity } = props;
+  const { definition, platform } = useServices();
+  const { navigator } = useRouteContext();
+  const theme = usePageTheme(activity);
+  const secondary = theme.colorScheme.secondary;
+  const veil = activity.backgroundImage ? { background: cssColor(0x73000000) } : undefined;
+  return (
+    <ActivityPageFrame activity={activity}>
+      <div class="about-scroll">
+        <div class="about-content" style={veil}>
+          <div class="gap" style={{ height: '32px' }} />
+          <p class="about-version" style={textStyleCss(theme.text.labelSmall)}>
+            {versionLine(definition.builderVersion, definition.appVersion)}
+          </p>
+          <div class="gap" style={{ height: '24px' }} />
+          <h2
+            class="about-title"
+            style={{
+              ...textStyleCss(theme.text.headlineMedium),
+              color: cssColor(theme.colorScheme.onBackground),
+            }}
+          >
+            {definition.title}
+          </h2>
+          <div class="gap" style={{ height: '4px' }} />
+          <p class="about-description" style={textStyleCss(theme.text.headlineSmall)}>
+            {activity.description}
+          </p>
+          <div class="flex-gap" style={{ flexGrow: 1 }} />
+          <div class="gap" style={{ height: '8px' }} />
+          <button
+            type="button"
+            class="about-developer ink"
+            style={{
+              ...textStyleCss(theme.text.labelLarge),
+              color: cssColor(secondary),
+              borderColor: cssColor(secondary),
+              background: cssColor(withOpacity(secondary, 0.25)),
+            }}
+            onPointerDown={startInkSplash}
+            onClick={() => void openExternally(platform.urlLauncher, activity.developerPageUrl)}
+          >
+            <span class="ink-layer" aria-hidden="true" />
+            {DEVELOPER_PAGE_LABEL}
+          </button>
+          <div class="gap" style={{ height: '16px' }} />
+          <p class="about-note" style={textStyleCss(theme.text.bodyMedium)} />
+          <div class="gap" style={{ height: '32px' }} />
+          <div class="flex-gap" style={{ flexGrow: 3 }} />
+          <div class="flex-gap" style={{ flexGrow: 1 }} />
+          <div class="gap" style={{ height: '8px' }} />
+          <button
+            type="button"
+            class="about-terms ink"
+            style={textStyleCss(theme.text.titleMedium)}
+            onPointerDown={startInkSplash}
+            onClick={() => (props.openPolicy ?? openPolicyPage)(navigator, activity)}
+          >
+            <span class="ink-layer" aria-hidden="true" />
+            {TERMS_LABEL}
+          </button>
+          <div class="gap" style={{ height: '10px' }} />
+          <div class="gap" style={{ height: '10px' }} />
+        </div>
+      </div>
+    </ActivityPageFrame>
+  );
+}
