@@ -33,12 +33,25 @@ test.describe('dashboard performance', () => {
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await run(
-      cdp,
-      `window.__frames = []; (() => { let last = performance.now(); const tick = (t) => {
-        window.__frames.push(t - last); last = t; if (!window.__stop) requestAnimationFrame(tick); };
-        requestAnimationFrame(tick); })(); 0`,
+    const startTimingFrames = () =>
+      run(
+        cdp,
+        `(() => { const run = (window.__run = (window.__run ?? 0) + 1); const frames = (window.__frames = []);
+          let last = performance.now(); const tick = (t) => { if (window.__run !== run) return;
+          frames.push(t - last); last = t; requestAnimationFrame(tick); }; requestAnimationFrame(tick); })(); 0`,
+      );
+    const stopTimingFrames = () => run<number[]>(cdp, 'window.__run += 1; window.__frames.slice(1)');
+
+    // Frames of the idle page first: when the machine itself cannot keep them, nothing can be timed here.
+    await startTimingFrames();
+    await page.waitForTimeout(1500);
+    const idle = await stopTimingFrames();
+    test.skip(
+      Math.max(...idle) >= 40,
+      `the machine is too busy to time frames (idle gap ${Math.max(...idle)} ms)`,
     );
+
+    await startTimingFrames();
     for (let i = 0; i < 4; i++) {
       const down = i % 2 === 0;
       await cdp.send('Input.synthesizeScrollGesture', {
@@ -50,11 +63,11 @@ test.describe('dashboard performance', () => {
       });
       await page.waitForTimeout(500);
     }
-    const frames = await run<number[]>(cdp, 'window.__stop = true; window.__frames');
+    const frames = await stopTimingFrames();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(frames.length).toBeGreaterThan(60);
     // Frame gaps come in whole display intervals: a frame of up to 33 ms of work is a gap of two (33.4 ms).
-    expect(Math.max(...frames.slice(1))).toBeLessThan(40);
+    expect(Math.max(...frames)).toBeLessThan(40);
   });
 
   test('200 moves back and forth leave the heap and the DOM within 10 % of where they started', async ({

@@ -171,6 +171,73 @@ test.describe('dashboards', () => {
     expect(await shadow()).toBe(0);
   });
 
+  test('the grid bounces past its ends like iOS and springs back on release', async ({ page }) => {
+    await openStart(page);
+    const grid = top(page).locator('.dashboard-grid');
+    const shift = () =>
+      grid.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m42);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 206, y }],
+      });
+
+    // At the top, a drag down pulls the cards after the finger, ever less far.
+    await touch('touchStart', 400);
+    for (let y = 410; y <= 600; y += 10) await touch('touchMove', y);
+    const pulled = await shift();
+    expect(pulled).toBeGreaterThan(20);
+    expect(pulled).toBeLessThan(200);
+    await touch('touchEnd');
+    await expect.poll(shift).toBe(0);
+    expect(
+      await top(page)
+        .locator('.dashboard-scroll')
+        .evaluate((e) => e.scrollTop),
+    ).toBe(0);
+
+    // At the foot, a drag up does the same the other way.
+    await top(page)
+      .locator('.dashboard-scroll')
+      .evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await touch('touchStart', 500);
+    for (let y = 490; y >= 300; y -= 10) await touch('touchMove', y);
+    expect(await shift()).toBeLessThan(-20);
+    await touch('touchEnd');
+    await expect.poll(shift).toBe(0);
+  });
+
+  test('a title that wraps makes its band taller, growing upward, and the card stays square', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await top(page).getByRole('button', { name: 'Recursos Bíblicos' }).click();
+    const measure = (title: string, text?: string) =>
+      top(page)
+        .getByRole('button', { name: title })
+        .evaluate((card, text) => {
+          // A longer title than this build has, to see the band grow past its minimum.
+          if (text) card.querySelector('.card-title')!.textContent = text;
+          const c = card.getBoundingClientRect();
+          const b = card.querySelector('.card-band')!.getBoundingClientRect();
+          return { card: [c.width, c.height], height: b.height, gapBelow: c.bottom - b.bottom };
+        }, text);
+    const single = await measure('Reina-Valera 1960');
+    const twoLines = await measure('Nueva Versión Internacional');
+    const threeLines = await measure(
+      'Biblia Paralela',
+      'Una Biblia paralela con cuatro versiones lado a lado',
+    );
+    expect(single.height).toBe(67);
+    expect(twoLines.height).toBe(67);
+    expect(threeLines.height).toBeGreaterThan(75);
+    for (const { card, gapBelow } of [single, twoLines, threeLines]) {
+      expect(card[0]).toBeCloseTo(card[1]!, 0);
+      expect(gapBelow).toBe(0);
+    }
+  });
+
   test('a link card asks the URL launcher for its address and the page stays', async ({ page, context }) => {
     await context.route(/^https:\/\/www\.bible\.com\//, (route) => route.abort());
     await openStart(page);
