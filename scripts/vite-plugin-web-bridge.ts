@@ -61,8 +61,8 @@ export function contentMiddleware(where: () => ContentRoot): Connect.NextHandleF
     if (file === undefined) return next();
     if (file === null || !existsSync(file) || !statSync(file).isFile()) {
       response.statusCode = 404;
-      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      response.end('Not found');
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.end('<!doctype html><title>Not found</title>');
       return;
     }
     if (!inject || !file.endsWith('.html')) return next();

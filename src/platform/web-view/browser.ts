@@ -94,7 +94,10 @@ class BrowserWebView implements WebViewController {
   private loading: Loading | undefined;
   /** Set while the host itself moves the frame, so that its own navigation is not intercepted. */
   private hostMoving = false;
-  private readonly adopted = new WeakSet<Window>();
+  /** Documents taken over; the frame's window object stays the same from one document to the next. */
+  private readonly adopted = new WeakSet<Document>();
+  /** Documents the user has tapped or typed in. */
+  private readonly touched = new WeakSet<Document>();
   private automaticTimes: number[] = [];
   private braked = false;
   private disposed = false;
@@ -124,9 +127,10 @@ class BrowserWebView implements WebViewController {
       border: '0',
       display: 'block',
     });
-    frame.addEventListener('load', () => this.guard(() => this.onFrameLoad()));
     host.append(frame);
     this.frame = frame;
+    // Listened to after the frame is in place: its first, empty document has loaded by then.
+    frame.addEventListener('load', () => this.guard(() => this.onFrameLoad()));
     this.indicator = new RefreshIndicatorView(host, options.refreshControl);
     this.gesture = new PullGesture(() => this.options.refreshControl.onRefresh());
   }
@@ -192,10 +196,11 @@ class BrowserWebView implements WebViewController {
   // Taking over a framed document.
 
   adopt(framed: Window): void {
-    if (this.adopted.has(framed) || this.disposed) return;
-    this.adopted.add(framed);
+    if (this.disposed) return;
     const win = framed as FramedWindow;
     try {
+      if (this.adopted.has(win.document)) return;
+      this.adopted.add(win.document);
       this.patchHistory(win);
       this.patchOpen(win);
       win.navigation?.addEventListener('navigate', (event) => this.guard(() => this.onNavigate(win, event)));
@@ -204,8 +209,12 @@ class BrowserWebView implements WebViewController {
       doc.addEventListener('click', (event) => this.guard(() => this.onClick(win, event)), true);
       doc.addEventListener('submit', (event) => this.guard(() => this.onSubmit(win, event)), true);
       // A tap or key of the user lifts the brake on navigations the page starts by itself.
-      doc.addEventListener('pointerdown', () => this.releaseBrake(), { capture: true, passive: true });
-      doc.addEventListener('keydown', () => this.releaseBrake(), { capture: true, passive: true });
+      const userInput = () => {
+        this.touched.add(doc);
+        this.releaseBrake();
+      };
+      doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
+      doc.addEventListener('keydown', userInput, { capture: true, passive: true });
       if (this.options.refreshControl.enabled) this.watchPull(win);
     } catch {
       // A document that cannot be taken over still shows; only its navigations go unwatched.
@@ -216,7 +225,7 @@ class BrowserWebView implements WebViewController {
     const proto = win.History.prototype;
     const originalReplace = proto.replaceState;
     const hostMove = (action: () => void) => this.hostMove(action);
-    const pushed = (url: string, state: unknown) => this.pagePushedState(url, state, isActive(win));
+    const pushed = (url: string, state: unknown) => this.pagePushedState(url, state, this.byUser(win));
     const replaced = (url: string, state: unknown) => {
       const current = this.entries[this.index];
       if (current) this.entries[this.index] = { ...current, url, state };
@@ -236,12 +245,12 @@ class BrowserWebView implements WebViewController {
         replaced(resolve(url), state);
       },
     );
-    define('back', () => this.pageHistory(-1, isActive(win)));
-    define('forward', () => this.pageHistory(1, isActive(win)));
+    define('back', () => this.pageHistory(-1, this.byUser(win)));
+    define('forward', () => this.pageHistory(1, this.byUser(win)));
     define('go', (delta?: number) => {
       const steps = Math.trunc(Number(delta) || 0);
-      if (steps === 0) this.pageNavigation(win.location.href, isActive(win), true);
-      else this.pageHistory(steps, isActive(win));
+      if (steps === 0) this.pageNavigation(win.location.href, this.byUser(win), true);
+      else this.pageHistory(steps, this.byUser(win));
     });
   }
 
@@ -251,7 +260,12 @@ class BrowserWebView implements WebViewController {
       writable: true,
       value: (url?: string | URL) => {
         if (url !== undefined && String(url) !== '') {
-          this.pageNavigation(new URL(String(url), win.location.href).href, isActive(win), false);
+          const text = String(url);
+          this.pageNavigation(
+            asWritten(text, new URL(text, win.location.href).href),
+            this.byUser(win),
+            false,
+          );
         }
         return null;
       },
@@ -266,7 +280,8 @@ class BrowserWebView implements WebViewController {
     // The frame's own session history is never used: traversals have nowhere to go.
     if (event.navigationType === 'traverse') return;
     const replace = event.navigationType === 'replace' || event.navigationType === 'reload';
-    this.pageNavigation(event.destination.url, event.userInitiated || isActive(win), replace);
+    const address = asWritten(event.sourceElement?.getAttribute('href'), event.destination.url);
+    this.pageNavigation(address, event.userInitiated || this.byUser(win), replace);
   }
 
   private onClick(win: FramedWindow, event: MouseEvent): void {
@@ -275,7 +290,7 @@ class BrowserWebView implements WebViewController {
     if (!asksForAnotherWindow(anchor.target, win.document)) return;
     if (/^\s*javascript:/i.test(anchor.getAttribute('href') ?? '')) return;
     event.preventDefault();
-    this.pageNavigation(anchor.href, true, false);
+    this.pageNavigation(asWritten(anchor.getAttribute('href'), anchor.href), true, false);
   }
 
   private onSubmit(win: FramedWindow, event: SubmitEvent): void {
@@ -284,8 +299,9 @@ class BrowserWebView implements WebViewController {
     const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
     if (event.defaultPrevented || !asksForAnotherWindow(target, win.document)) return;
     event.preventDefault();
-    const url = new URL(submitter?.formAction || form.action, win.location.href);
-    const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+    // A submitter's own action and method reflect the form's when it has none of its own.
+    const url = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
+    const method = (submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method).toLowerCase();
     if (method === 'get') {
       const fields = new win.FormData(form, submitter);
       url.search = new URLSearchParams(
@@ -354,6 +370,14 @@ class BrowserWebView implements WebViewController {
     }
     this.automaticTimes.push(now);
     return true;
+  }
+
+  /**
+   * Whether the user started what the page does now: a tap or key still fresh, given in this very document
+   * (the browser keeps a tap's activation across the navigation it caused).
+   */
+  private byUser(win: Window): boolean {
+    return isActive(win) && this.touched.has(win.document);
   }
 
   private releaseBrake(): void {
@@ -452,12 +476,15 @@ class BrowserWebView implements WebViewController {
     this.win.clearTimeout(loading.timer);
     const { entry } = loading;
     if (doc && win) {
-      const status = responseStatus(win);
-      if (status >= 400) return this.fail(entry.url, `The server answered ${status}.`);
       if (href && href !== entry.url && this.isLocal(href)) entry.url = href;
       this.liveDoc = loading.doc;
-      if (loading.restoreScroll && entry.scrollY) win.scrollTo(0, entry.scrollY);
-      return this.succeed(entry.url);
+      void this.responseStatus(win, entry.url).then((status) => {
+        if (this.disposed || this.entries[this.index] !== entry || this.loading) return;
+        if (status >= 400) return this.fail(entry.url, `The server answered ${status}.`);
+        if (loading.restoreScroll && entry.scrollY) win.scrollTo(0, entry.scrollY);
+        this.succeed(entry.url);
+      });
+      return;
     }
     if (loading.local) return this.fail(entry.url, 'The page could not be loaded.');
     // A web address: the frame cannot be read, so the probe tells whether the address answered.
@@ -466,6 +493,26 @@ class BrowserWebView implements WebViewController {
       if (reachable) this.succeed(entry.url);
       else this.fail(entry.url, 'The address could not be reached.');
     });
+  }
+
+  /**
+   * The HTTP status of the framed document's response, from its navigation timing entry, or else from a HEAD
+   * request for the same address (0 when neither tells).
+   */
+  private async responseStatus(win: Window, url: string): Promise<number> {
+    try {
+      const [timing] = win.performance.getEntriesByType('navigation') as Array<
+        PerformanceNavigationTiming & { responseStatus?: number }
+      >;
+      if (timing?.responseStatus) return timing.responseStatus;
+    } catch {
+      // No timing entries to read: ask the server.
+    }
+    try {
+      return (await this.win.fetch(url, { method: 'HEAD', cache: 'no-store' })).status;
+    } catch {
+      return 0;
+    }
   }
 
   private succeed(url: string): void {
@@ -693,6 +740,16 @@ function closest(target: EventTarget | null, selector: string): Element | null {
   return element && typeof element.closest === 'function' ? element.closest(selector) : null;
 }
 
+/**
+ * The address as the page wrote it when it wrote a whole address, so that the decision sees its letters as
+ * written (URL parsing lower-cases the scheme); else the resolved address.
+ */
+function asWritten(written: string | null | undefined, resolved: string): string {
+  const text = written?.trim();
+  if (!text || !/^[a-z][a-z0-9+.-]*:/i.test(text) || !URL.canParse(text)) return resolved;
+  return new URL(text).href === resolved ? text : resolved;
+}
+
 /** `to` is `from` with another fragment, reached without a load. */
 function isFragmentMove(from: string, to: string): boolean {
   const a = new URL(from);
@@ -701,12 +758,4 @@ function isFragmentMove(from: string, to: string): boolean {
   a.hash = '';
   b.hash = '';
   return a.href === b.href;
-}
-
-/** The HTTP status of the framed document's own response (0 when the browser does not say). */
-function responseStatus(win: Window): number {
-  const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return (
-    (entry as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined)?.responseStatus ?? 0
-  );
 }

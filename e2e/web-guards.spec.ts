@@ -1,0 +1,233 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { BRIDGE_SCRIPT } from '../src/platform/web-view/bridge';
+import { START_ROUTE, openAtStartDashboard, routeStack } from './helpers';
+
+const ATLAS = '/htmlarchive_1618913978_6bbd36b90c';
+
+/** Opens the app on the start dashboard: consent not needed, no interstitial in the way. */
+const openApp = (page: Page) => openAtStartDashboard(page, '?consent=not-required&ads.interstitial=fail');
+
+const top = (page: Page) => page.locator('.navigator > [data-top="true"]');
+const framed = (page: Page) => top(page).locator('iframe[data-web-view]').contentFrame();
+const shows = (page: Page, heading: string) => expect(framed(page).locator('h1')).toHaveText(heading);
+const tapBack = (page: Page) => top(page).getByRole('button', { name: 'Back' }).tap();
+
+/**
+ * Serves a real file of the Atlas archive with `script` put right after the bridge script, so that it runs
+ * before anything else of the page. Returns the number of times the file was asked for so far.
+ */
+async function fixture(page: Page, file: string, script: string): Promise<() => number> {
+  let requests = 0;
+  await page.route(
+    new RegExp(`/downloaded_assets${ATLAS}/${file.replace('.', '\\.')}(\\?.*)?$`),
+    async (route) => {
+      // The web view may ask for the status of a file it loaded with a HEAD request.
+      if (route.request().method() !== 'GET') return route.continue();
+      requests++;
+      const response = await route.fetch();
+      const html = await response.text();
+      // The build put the bridge first in the head of the real file.
+      expect(html).toContain(`<head>${BRIDGE_SCRIPT}`);
+      await route.fulfill({
+        response,
+        body: html.replace(BRIDGE_SCRIPT, BRIDGE_SCRIPT + `<script>${script}</script>`),
+      });
+    },
+  );
+  return () => requests;
+}
+
+/** What the framed page must never change: the app's navigator, the top-level history and its address. */
+async function untouched(page: Page) {
+  return {
+    routes: await routeStack(page),
+    history: await page.evaluate(() => history.length),
+    url: page.url(),
+    uncaught: await page.evaluate(() => window.appRecord!.uncaughtErrors.length),
+  };
+}
+
+/** Opens the Atlas from the start dashboard and follows its link to chapter 1. */
+async function openChapterOne(page: Page): Promise<void> {
+  await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+  await shows(page, 'Atlas Bíblico');
+  await framed(page)
+    .getByRole('link', { name: /Las regiones de la tierra/ })
+    .tap();
+}
+
+test.describe('a framed page never moves the app', () => {
+  test('that throws while parsing and on load, and tries to move the top window', async ({ page }) => {
+    await fixture(
+      page,
+      'capitulo-1.html',
+      `addEventListener('load', () => { throw new Error('thrown on load'); });
+       addEventListener('load', () => { try { top.location.href = '/'; } catch (e) { document.body.dataset.topBlocked = ''; } });
+       throw new Error('thrown while parsing');`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await openChapterOne(page);
+    await shows(page, 'Las regiones de la tierra');
+    await expect(framed(page).locator('body[data-top-blocked]')).toHaveCount(1);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  });
+
+  test('that navigates while it is still parsing: the new file loads in place and takes its entry', async ({
+    page,
+  }) => {
+    await fixture(page, 'capitulo-1.html', `location.href = 'capitulo-2.html';`);
+    await openApp(page);
+    const before = await untouched(page);
+    await openChapterOne(page);
+    await shows(page, 'Ríos, mares y montes');
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    // Back does not land on the page that moved on by itself.
+    await tapBack(page);
+    await shows(page, 'Atlas Bíblico');
+  });
+
+  test('that calls history.back() and history.go() by itself: only the web view moves', async ({ page }) => {
+    await fixture(
+      page,
+      'capitulo-1.html',
+      `addEventListener('load', () => { history.go(-5); history.back(); });`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await openChapterOne(page);
+    await shows(page, 'Atlas Bíblico');
+    await page.waitForTimeout(300);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    // The page moved its web view one step back, to the first entry: back now leaves the page.
+    await tapBack(page);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+  });
+
+  test('that opens windows by itself: a file loads in place, a web address goes to the launcher', async ({
+    page,
+  }) => {
+    await fixture(
+      page,
+      'capitulo-1.html',
+      `addEventListener('load', () => { window.open('https://example.org/ventana'); window.open('capitulo-2.html', '_blank'); });`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await openChapterOne(page);
+    await shows(page, 'Ríos, mares y montes');
+    await expect
+      .poll(() => page.evaluate(() => window.appRecord!.urlLaunches))
+      .toEqual(['https://example.org/ventana']);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  });
+
+  test('that loops from one file to another: the loop is stopped and back still leaves it', async ({
+    page,
+  }) => {
+    const first = await fixture(
+      page,
+      'capitulo-1.html',
+      `addEventListener('load', () => { location.href = 'capitulo-2.html'; });`,
+    );
+    const second = await fixture(
+      page,
+      'capitulo-2.html',
+      `addEventListener('load', () => { location.href = 'capitulo-1.html'; });`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await openChapterOne(page);
+    // The moves a page makes by itself are limited: the loop comes to rest.
+    await expect.poll(() => first() + second(), { timeout: 10_000 }).toBeGreaterThan(10);
+    let loads = first() + second();
+    await expect
+      .poll(
+        async () => {
+          const now = first() + second();
+          const settled = now === loads;
+          loads = now;
+          return settled;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    expect(loads).toBeLessThanOrEqual(22);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await tapBack(page);
+    await shows(page, 'Atlas Bíblico');
+    await tapBack(page);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+  });
+});
+
+test.describe('a framed page', () => {
+  test('keeps its own history entries from a tap on pushState, and back returns through them', async ({
+    page,
+  }) => {
+    await fixture(
+      page,
+      'capitulo-1.html',
+      `addEventListener('DOMContentLoaded', () => {
+         document.body.insertAdjacentHTML('afterbegin', '<button id="step">Paso 2</button>');
+         document.getElementById('step').onclick = () => history.pushState({ step: 2 }, '', '?paso=2');
+         addEventListener('popstate', (e) => { document.body.dataset.popped = JSON.stringify(e.state); });
+       });`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await openChapterOne(page);
+    await shows(page, 'Las regiones de la tierra');
+    await framed(page).locator('#step').tap();
+    await expect
+      .poll(() =>
+        framed(page)
+          .locator('body')
+          .evaluate(() => location.search),
+      )
+      .toBe('?paso=2');
+    await tapBack(page);
+    // The same document, told by a popstate, without a reload.
+    await expect(framed(page).locator('body')).toHaveAttribute('data-popped', 'null');
+    expect(
+      await framed(page)
+        .locator('body')
+        .evaluate(() => location.search),
+    ).toBe('');
+    await tapBack(page);
+    await shows(page, 'Atlas Bíblico');
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  });
+
+  test('loads links and forms that ask for a new window in place, as entries of its own history', async ({
+    page,
+  }) => {
+    await fixture(
+      page,
+      'capitulo-1.html',
+      `addEventListener('DOMContentLoaded', () => document.body.insertAdjacentHTML('afterbegin',
+         '<form action="capitulo-2.html" target="_blank"><input name="q" value="jordan"><button>Buscar</button></form>'));`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+    await framed(page).getByRole('link', { name: 'en una ventana nueva' }).tap();
+    await shows(page, 'Rutas y distancias');
+    await tapBack(page);
+    await shows(page, 'Atlas Bíblico');
+    await framed(page)
+      .getByRole('link', { name: /Las regiones de la tierra/ })
+      .tap();
+    await framed(page).getByRole('button', { name: 'Buscar' }).tap();
+    await shows(page, 'Ríos, mares y montes');
+    expect(
+      await framed(page)
+        .locator('body')
+        .evaluate(() => location.search),
+    ).toBe('?q=jordan');
+    await tapBack(page);
+    await shows(page, 'Las regiones de la tierra');
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  });
+});
