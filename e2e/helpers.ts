@@ -37,7 +37,11 @@ export function routeStack(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens the app with a fake clock and a splash delay of zero from the statistics service, ready on the start dashboard. */
+/**
+ * Opens the app with a splash delay of zero from the statistics service, ready on the start dashboard.
+ * `query` steers the browser stand-ins; pass `consent=not-required` unless the test is about consent, or the
+ * consent form covers the app.
+ */
 export async function openAtStartDashboard(page: Page, query = ''): Promise<void> {
   await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
   await page.goto('/' + query);

@@ -8,6 +8,7 @@ import { ABOUT_LABEL } from './app-bar';
 import { ABOUT_ROUTE } from './app-bar-layout';
 import { useRouteContext, useServices, useShell } from './contexts';
 import { deriveDrawerTheme } from './drawer-theme';
+import { controlLabels } from './locale';
 import { FontIcon } from './font-icon';
 import { BuiltInIcon } from './icons';
 import type { AppLocale } from './locale';
@@ -16,19 +17,9 @@ import { Route } from './navigator';
 import { themeVariables } from './theme-css';
 import './drawer.css';
 
-/** The drawer's name for assistive technology, in the languages the app runs in. */
-const DRAWER_LABELS: Readonly<Record<string, string>> = {
-  en: 'Navigation menu',
-  ar: 'قائمة التنقل',
-  fa: 'منوی پیمایش',
-  he: 'תפריט ניווט',
-  ps: 'د نیویگیشن مینو',
-  ur: 'نیویگیشن مینو',
-};
-
 /** The drawer's accessible name in `locale`. */
 export function drawerLabel(locale: AppLocale): string {
-  return DRAWER_LABELS[locale.language] ?? DRAWER_LABELS.en!;
+  return controlLabels(locale).drawer;
 }
 
 /** The drawer list's scroll offset, kept per drawer definition so that every showing starts where the last left off. */

@@ -63,24 +63,52 @@ export interface ControlLabels {
   readonly openDrawer: string;
   readonly showMenu: string;
   readonly closeDrawer: string;
+  /** The drawer's own name. */
+  readonly drawer: string;
 }
 
 const LABELS: Readonly<Record<string, ControlLabels>> = {
-  en: { back: 'Back', openDrawer: 'Open navigation menu', showMenu: 'Show menu', closeDrawer: 'Dismiss' },
-  ar: { back: 'رجوع', openDrawer: 'فتح قائمة التنقل', showMenu: 'عرض القائمة', closeDrawer: 'رفض' },
-  fa: { back: 'بازگشت', openDrawer: 'باز کردن منوی پیمایش', showMenu: 'نمایش منو', closeDrawer: 'نپذیرفتن' },
-  he: { back: 'הקודם', openDrawer: 'פתיחה של תפריט הניווט', showMenu: 'הצגת התפריט', closeDrawer: 'סגירה' },
+  en: {
+    back: 'Back',
+    openDrawer: 'Open navigation menu',
+    showMenu: 'Show menu',
+    closeDrawer: 'Dismiss',
+    drawer: 'Navigation menu',
+  },
+  ar: {
+    back: 'رجوع',
+    openDrawer: 'فتح قائمة التنقل',
+    showMenu: 'عرض القائمة',
+    closeDrawer: 'رفض',
+    drawer: 'قائمة التنقل',
+  },
+  fa: {
+    back: 'بازگشت',
+    openDrawer: 'باز کردن منوی پیمایش',
+    showMenu: 'نمایش منو',
+    closeDrawer: 'نپذیرفتن',
+    drawer: 'منوی پیمایش',
+  },
+  he: {
+    back: 'הקודם',
+    openDrawer: 'פתיחה של תפריט הניווט',
+    showMenu: 'הצגת התפריט',
+    closeDrawer: 'סגירה',
+    drawer: 'תפריט ניווט',
+  },
   ps: {
     back: 'شاته',
     openDrawer: 'د نیویگیشن مینو خلاص کړئ',
     showMenu: 'مینو ښکاره کړئ',
     closeDrawer: 'رد کړه',
+    drawer: 'د نیویگیشن مینو',
   },
   ur: {
     back: 'پیچھے',
     openDrawer: 'نیویگیشن مینو کھولیں',
     showMenu: 'مینو دکھائیں',
     closeDrawer: 'برخاست کریں',
+    drawer: 'نیویگیشن مینو',
   },
 };
 

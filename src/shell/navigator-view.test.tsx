@@ -44,3 +44,24 @@ describe('NavigatorView', () => {
     ]);
   });
 });
+
+describe('NavigatorView focus', () => {
+  it('gives focus back to the button that opened a dialog when the dialog closes', async () => {
+    const navigator = new Navigator(new Map());
+    const root = document.createElement('div');
+    document.body.append(root);
+    act(() => render(<NavigatorView navigator={navigator} />, root));
+    act(
+      () => void navigator.push(new Route({ name: '/a' }, 'page', () => <button id="opener">open</button>)),
+    );
+    const opener = root.querySelector<HTMLButtonElement>('#opener')!;
+    opener.focus();
+    act(() => void navigator.push(new Route({}, 'dialog', () => <div role="dialog">d</div>)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    act(() => navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(document.activeElement).toBe(opener);
+    root.remove();
+  });
+});

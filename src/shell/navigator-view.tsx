@@ -12,10 +12,17 @@ export function NavigatorView(props: { navigator: Navigator }): JSX.Element {
   const { navigator } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawnVersion = navigator.version;
+  const savedFocus = useRef(new WeakMap<Route, HTMLElement>()).current;
   // Subscribed before the browser paints; a change that came between this drawing and the subscription
   // (a splash that leaves at once, say) is caught by comparing versions.
   useLayoutEffect(() => {
-    const stop = navigator.subscribe(() => redraw(0));
+    const stop = navigator.subscribe(() => {
+      // Where focus was, read before the redraw makes the covered route inert (which blurs it).
+      const active = document.activeElement;
+      const top = navigator.routes.find((route) => layerOf(active)?.dataset.routeId === String(route.id));
+      if (top && active instanceof HTMLElement) savedFocus.set(top, active);
+      redraw(0);
+    });
     if (navigator.version !== drawnVersion) redraw(0);
     return stop;
   }, [navigator]);
@@ -31,6 +38,7 @@ export function NavigatorView(props: { navigator: Navigator }): JSX.Element {
             route={route}
             covered={above.some((r) => r.kind === 'page')}
             isTop={above.length === 0}
+            savedFocus={savedFocus}
           />
         );
       })}
@@ -45,26 +53,22 @@ interface LayerProps {
   covered: boolean;
   /** Nothing lies above: this route takes input. */
   isTop: boolean;
+  /** The element each route had focused when another route came over it. */
+  savedFocus: WeakMap<Route, HTMLElement>;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, route, covered, isTop }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ navigator, route, covered, isTop, savedFocus }: LayerProps) {
   const context = useMemo<RouteContext>(() => ({ navigator, route }), [navigator, route]);
   const layer = useRef<HTMLDivElement>(null);
-  const focusBeforeCover = useRef<HTMLElement | null>(null);
 
   // Focus moves into a route when it comes on top, and back to where it was when the route is uncovered.
   useEffect(() => {
     const element = layer.current;
-    if (!element) return;
-    if (isTop) {
-      const restore = focusBeforeCover.current;
-      if (restore && element.contains(restore)) restore.focus({ preventScroll: true });
-      else focusInto(element);
-      focusBeforeCover.current = null;
-    } else {
-      const active = element.ownerDocument.activeElement;
-      if (active instanceof HTMLElement && element.contains(active)) focusBeforeCover.current = active;
-    }
+    if (!element || !isTop) return;
+    const restore = savedFocus.get(route);
+    savedFocus.delete(route);
+    if (restore && restore.isConnected && element.contains(restore)) restore.focus({ preventScroll: true });
+    else focusInto(element);
   }, [isTop]);
 
   const content = (
@@ -73,6 +77,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, covered, isTop }
   const common = {
     ref: layer,
     'data-route': route.settings.name ?? '',
+    'data-route-id': String(route.id),
     'data-route-kind': route.kind,
     'data-top': isTop ? 'true' : undefined,
     inert: !isTop,
@@ -101,6 +106,11 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, covered, isTop }
     </div>
   );
 });
+
+/** The route layer an element lies in. */
+function layerOf(element: Element | null): HTMLElement | null {
+  return element?.closest<HTMLElement>('.navigator > [data-route-id]') ?? null;
+}
 
 /** Focuses the element marked to take focus, else the first heading or the layer itself. */
 function focusInto(element: HTMLElement): void {

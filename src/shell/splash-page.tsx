@@ -44,7 +44,10 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSize({ width, height });
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
