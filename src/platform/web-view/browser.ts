@@ -164,7 +164,6 @@ class BrowserWebView implements WebViewController {
 
   async loadAssetFile(path: string): Promise<void> {
     if (this.disposed) return;
-    this.releaseBrake();
     this.navigateTo(this.absolute(this.config.assetUrl(path)), 'push');
   }
 
