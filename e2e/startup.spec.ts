@@ -20,11 +20,13 @@ test.describe('start-up', () => {
     await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
 
-    // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on 412 by 915.
+    // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on the screen.
+    const screen = (await page.locator('.splash').boundingBox())!;
     const box = (await page.locator('.splash-indicator').boundingBox())!;
-    const alignY = (2 * Math.min(915, 1820 * ((0.5625 * 915) / 1512))) / 915 - 1;
-    expect(box.x + box.width / 2).toBeCloseTo(206, 0);
-    expect(box.y + box.height / 2).toBeCloseTo(((915 - 40) * (alignY + 1)) / 2 + 20, 0);
+    const shownHeight = screen.height; // the image is wider than a phone screen: it fills the height
+    const alignY = (2 * Math.min(screen.height, 1820 * ((0.5625 * shownHeight) / 1512))) / screen.height - 1;
+    expect(box.x + box.width / 2).toBeCloseTo(screen.width / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(((screen.height - 40) * (alignY + 1)) / 2 + 20, 0);
 
     // The local delay lies between 4000 and 7000 ms.
     await page.clock.runFor(3990);
