@@ -15,7 +15,6 @@ import { AboutPage } from '../shell/about-page';
 import { RootApp } from '../shell/root-app';
 import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
-import { BrowserWebViews } from '../platform/web-view/browser';
 import { openPolicyPage } from '../web/policy-web-page';
 import { WebViewPage } from '../web/web-view-page';
 import { buildSettings, missingSettingLines } from './settings';
@@ -54,11 +53,7 @@ const createAds = (): AdStartUp =>
     consentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
   });
 
-/** The in-app web views: the local HTML of the web content folders loads in place. */
-const webViews = new BrowserWebViews({
-  assetUrl: (path) => platform.assets.url(path),
-  localFolders: ['downloaded_assets/', 'assets/'],
-});
+const webViews = platform.webViews;
 
 void startApp({
   platform,

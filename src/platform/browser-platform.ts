@@ -19,6 +19,7 @@ import type { Platform } from './platform';
 import { BrowserRandomSource } from './random/browser';
 import { BrowserSystemUi } from './system-ui/browser';
 import { BrowserUrlLauncher } from './url-launcher/browser';
+import { BrowserWebViews } from './web-view/browser';
 import { applyDevRoute, devStatsRoute } from '../stats/dev-route';
 
 /** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
@@ -49,6 +50,7 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
   const crashReporter = new SentryCrashReporter(logs);
   const urlLauncher = new BrowserUrlLauncher();
   const systemUi = new BrowserSystemUi();
+  const assets = new BrowserAssetBundle();
   // Development only: the statistics service's https host is answered by scripts/stats-server.mjs.
   const statsRoute = import.meta.env.DEV ? devStatsRoute(import.meta.env) : undefined;
   if (statsRoute) logs.console(`Development: statistics requests go to ${statsRoute.to}`);
@@ -65,13 +67,18 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
     systemUi,
     http: new BrowserHttpClient((url) => applyDevRoute(statsRoute, url)),
     hmac: new BrowserHmac(),
-    assets: new BrowserAssetBundle(),
+    assets,
     urlLauncher,
     analytics,
     firebase: new StandInFirebaseCore(query.get('firebase') === 'fail'),
     crashReporter,
     locale: new BrowserLocalePreferences(),
     backButton: new BrowserBackButton(),
+    // The local HTML of the web content folders loads in place; everything else goes to the dispatcher.
+    webViews: new BrowserWebViews({
+      assetUrl: (path) => assets.url(path),
+      localFolders: ['downloaded_assets/', 'assets/'],
+    }),
     adSdk,
     record: {
       analytics: analytics.calls,

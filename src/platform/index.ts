@@ -14,4 +14,5 @@ export type { FirebaseCore } from './firebase/port';
 export type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } from './crash-reports/port';
 export type { LocalePreferences } from './locale/port';
 export type { BackButton } from './back-button/port';
+export type { WebViewFactory } from './web-view/port';
 export type { Platform } from './platform';

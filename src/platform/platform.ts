@@ -14,6 +14,7 @@ import type { Logs } from './logs/port';
 import type { RandomSource } from './random/port';
 import type { SystemUi } from './system-ui/port';
 import type { UrlLauncher } from './url-launcher/port';
+import type { WebViewFactory } from './web-view/port';
 
 /** Every platform service the runtime uses, as handed to start-up by one composition root. */
 export interface Platform {
@@ -33,4 +34,5 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly locale: LocalePreferences;
   readonly backButton: BackButton;
+  readonly webViews: WebViewFactory;
 }

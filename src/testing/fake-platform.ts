@@ -24,6 +24,7 @@ import { FakeClock } from './fake-clock';
 import { MemoryKeyValueStore } from './fake-key-value';
 import { RecordingLogs } from './fake-logs';
 import { FakeRandomSource } from './fake-random';
+import { FakeWebViewFactory } from './fake-web-view';
 
 /** Device information with a chosen SDK level. */
 export class FakeDeviceInfo implements DeviceInfo {
@@ -229,6 +230,7 @@ export function createFakePlatform() {
     crashReporter: new FakeCrashReporter(),
     locale: new FakeLocalePreferences(),
     backButton: new FakeBackButton(),
+    webViews: new FakeWebViewFactory(),
   } satisfies Platform;
 }
 

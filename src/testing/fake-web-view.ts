@@ -1,4 +1,9 @@
-import type { WebViewController } from '../platform/web-view/port';
+import type {
+  WebViewController,
+  WebViewFactory,
+  WebViewHandle,
+  WebViewOptions,
+} from '../platform/web-view/port';
 
 /**
  * A web view controller over a plain history list: loads push entries, moves change the index, and every
@@ -38,5 +43,19 @@ export class FakeWebViewController implements WebViewController {
 
   async endRefreshing(): Promise<void> {
     this.calls.push('endRefreshing');
+  }
+}
+
+/** Web views that exist only as records: each creation keeps its options and a fake controller. */
+export class FakeWebViewFactory implements WebViewFactory {
+  readonly created: Array<{ options: WebViewOptions; controller: FakeWebViewController; disposed: boolean }> =
+    [];
+
+  create(_host: HTMLElement, options: WebViewOptions): WebViewHandle {
+    const start = 'assetFile' in options.start ? options.start.assetFile : options.start.webAddress;
+    const record = { options, controller: new FakeWebViewController([start]), disposed: false };
+    this.created.push(record);
+    options.callbacks.onCreated(record.controller);
+    return { dispose: () => void (record.disposed = true) };
   }
 }
