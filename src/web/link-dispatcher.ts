@@ -5,7 +5,7 @@ import { openExternally } from './open-externally';
 import { WEB_ERROR_PAGE } from './web-content-state';
 
 /** The two spellings of the app's own link scheme (case-sensitive). */
-const APP_LINK_PREFIXES = ['tavirelV3://', 'tavirelv3://'];
+export const APP_LINK_PREFIXES = ['tavirelV3://', 'tavirelv3://'] as const;
 
 /** Lower-case beginnings of addresses that other apps open (browser, messages, mail, store, dialler). */
 const OUTSIDE_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
@@ -51,6 +51,11 @@ export function parseAppLink(address: string): AppLink {
   return { route: '/' + rest.replaceAll(subPath, ''), subPath };
 }
 
+/** The asset path of the file an app link with a sub-path names in a web page's folder. */
+export function archiveFilePath(link: AppLink): string {
+  return 'downloaded_assets' + link.route + link.subPath;
+}
+
 /**
  * Decides, for every navigation a web view page starts, whether it loads in the web view: app links open
  * app screens or archive files, outside addresses go to other apps, everything else loads in place. Side
@@ -83,12 +88,12 @@ export class LinkDispatcher {
   }
 
   private openAppLink(address: string): NavigationDecision {
-    const { route, subPath } = parseAppLink(address);
-    const entry = this.deps.activities().find((e) => e.activity.route === route);
+    const link = parseAppLink(address);
+    const entry = this.deps.activities().find((e) => e.activity.route === link.route);
     if (!entry) return 'cancel';
     const { activity } = entry;
-    if (activity.kind === 'webView' && subPath !== '') {
-      void this.openArchiveFile(activity, 'downloaded_assets' + route + subPath);
+    if (activity.kind === 'webView' && link.subPath !== '') {
+      void this.openArchiveFile(activity, archiveFilePath(link));
     } else {
       this.deps.navigateFromTap(activity);
     }
