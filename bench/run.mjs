@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { BARE_IFRAME_PAGE, bareIframe, fling, manyMoves, tapToWebPage } from './interactions.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'bench', 'dist');
@@ -135,6 +136,7 @@ const paintedWhen = (selector) =>
     return false; })()`;
 
 function limitPages() {
+  writeFileSync(join(DIST, 'bench-limit-iframe.html'), BARE_IFRAME_PAGE);
   // The no-JavaScript splash: the launch image and logo, exactly as the launch screen draws them.
   writeFileSync(
     join(DIST, 'bench-limit-splash.html'),
@@ -181,9 +183,10 @@ async function main() {
   });
 
   const rows = [];
-  const run = async (label, url, options, pick) => {
+  const run = async (label, url, options, pick, custom) => {
     const values = [];
-    for (let i = 0; i < RUNS; i++) values.push(pick(await measure(browser, url, options)));
+    for (let i = 0; i < RUNS; i++)
+      values.push(custom ? await custom() : pick(await measure(browser, url, options)));
     rows.push({ label, median: median(values), range: range(values) });
     return values;
   };
@@ -249,6 +252,15 @@ async function main() {
       range: range(frames),
     });
   }
+  const bare = await run('Bare iframe: set address → local page painted', null, null, null, () =>
+    bareIframe(browser, base, STATS_HOST),
+  );
+  const tap = await run('Tap on a dashboard button → web page content painted', null, null, null, () =>
+    tapToWebPage(browser, base, STATS_HOST),
+  );
+  const flings = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) flings.push(await fling(browser, base, STATS_HOST));
+  const memory = await manyMoves(browser, base, STATS_HOST);
   await browser.close();
   server.close();
 
@@ -279,7 +291,11 @@ async function main() {
   mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench', 'results', 'latest.json'),
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, gzipBytes, files }, null, 2),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, rows, gzipBytes, files, flings, memory },
+      null,
+      2,
+    ),
   );
 }
 

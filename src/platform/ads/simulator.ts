@@ -22,6 +22,7 @@ import type {
 import type { SimulatorBehaviour } from './simulator-behaviour';
 import { SIMULATED_DELAYS } from './simulator-behaviour';
 import { TEST_NATIVE_ASSETS, mountBannerCreative, openInterstitialCreative } from './simulator-creatives';
+import { appendToRecord } from '../record';
 
 /** One entry of the simulator's record: a call the app made, or an answer the simulator gave. */
 export interface AdSimulatorEntry {
@@ -141,7 +142,7 @@ export class BrowserAdSimulator implements AdSdk {
     const entry: AdSimulatorEntry = { call };
     if (ad !== undefined) Object.assign(entry, { ad });
     if (detail !== undefined) Object.assign(entry, { detail });
-    this.calls.push(entry);
+    appendToRecord(this.calls, entry);
   }
 
   /** Records an answer and runs the app's listener for it; a listener that throws is recorded, not passed on. */

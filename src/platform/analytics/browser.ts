@@ -1,4 +1,5 @@
 import type { AnalyticsKeys, AnalyticsSdk } from './port';
+import { appendToRecord } from '../record';
 
 /** One call as the stand-in received it; keys are never kept, only whether they were given. */
 export interface AnalyticsCall {
@@ -14,28 +15,28 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
   readonly calls: AnalyticsCall[] = [];
 
   createBuilder(): void {
-    this.calls.push({ call: 'createBuilder', args: [] });
+    appendToRecord(this.calls, { call: 'createBuilder', args: [] });
   }
   start(keys: AnalyticsKeys): void {
     // The keys are secrets: the record says whether each was given, never its value.
-    this.calls.push({ call: 'start', args: [keys.androidApiKey !== '', keys.iosApiKey !== ''] });
+    appendToRecord(this.calls, { call: 'start', args: [keys.androidApiKey !== '', keys.iosApiKey !== ''] });
   }
   setReportLocation(enabled: boolean): void {
-    this.calls.push({ call: 'setReportLocation', args: [enabled] });
+    appendToRecord(this.calls, { call: 'setReportLocation', args: [enabled] });
   }
   setIncludeBackgroundSessionsInMetrics(enabled: boolean): void {
-    this.calls.push({ call: 'setIncludeBackgroundSessionsInMetrics', args: [enabled] });
+    appendToRecord(this.calls, { call: 'setIncludeBackgroundSessionsInMetrics', args: [enabled] });
   }
   setDataSaleOptOut(optedOut: boolean): void {
-    this.calls.push({ call: 'setDataSaleOptOut', args: [optedOut] });
+    appendToRecord(this.calls, { call: 'setDataSaleOptOut', args: [optedOut] });
   }
   setUserId(userId: string): void {
-    this.calls.push({ call: 'setUserId', args: [userId] });
+    appendToRecord(this.calls, { call: 'setUserId', args: [userId] });
   }
   setVersionName(versionName: string): void {
-    this.calls.push({ call: 'setVersionName', args: [versionName] });
+    appendToRecord(this.calls, { call: 'setVersionName', args: [versionName] });
   }
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
-    this.calls.push({ call: 'logEvent', args: [name, { ...parameters }] });
+    appendToRecord(this.calls, { call: 'logEvent', args: [name, { ...parameters }] });
   }
 }

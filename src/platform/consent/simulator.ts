@@ -1,5 +1,6 @@
 import type { Clock } from '../clock/port';
 import type { KeyValueStore } from '../key-value/port';
+import { appendToRecord } from '../record';
 import type {
   ConsentForm,
   ConsentFormError,
@@ -140,11 +141,11 @@ export class ConsentSimulator implements ConsentPlatform {
       requestConsentInfoUpdate: (parameters, onSuccess, onFailure) =>
         this.requestUpdate(parameters, onSuccess, onFailure),
       isConsentFormAvailable: async () => {
-        this.calls.push('isConsentFormAvailable');
+        appendToRecord(this.calls, 'isConsentFormAvailable');
         return this.formAvailable;
       },
       getConsentStatus: async () => {
-        this.calls.push('getConsentStatus');
+        appendToRecord(this.calls, 'getConsentStatus');
         return this.status;
       },
     };
@@ -152,7 +153,7 @@ export class ConsentSimulator implements ConsentPlatform {
     this.fallbackDialog = {
       show: (testMode, testDeviceId) => this.showFallback(testMode, testDeviceId),
       status: async () => {
-        this.calls.push('fallback.status');
+        appendToRecord(this.calls, 'fallback.status');
         return fallbackStatus(this.status);
       },
     };
@@ -161,7 +162,7 @@ export class ConsentSimulator implements ConsentPlatform {
   methodChannel(name: string): MethodChannel {
     return {
       invokeMethod: async (method) => {
-        this.calls.push(`${name}.${method}`);
+        appendToRecord(this.calls, `${name}.${method}`);
         if (name === 'ump_outdate' && method === 'deleteTCString') return this.deleteOutdated();
         throw new Error(
           `MissingPluginException(No implementation found for method ${method} on channel ${name})`,
@@ -188,7 +189,7 @@ export class ConsentSimulator implements ConsentPlatform {
     onSuccess: () => void,
     onFailure: (error: ConsentFormError) => void,
   ): void {
-    this.calls.push('requestConsentInfoUpdate');
+    appendToRecord(this.calls, 'requestConsentInfoUpdate');
     this.ports.clock.setTimer(UPDATE_DELAY_MS, () => {
       if (this.options.update === 'fails') {
         onFailure({ errorCode: 2, message: 'Simulated failure of the consent information update' });
@@ -206,7 +207,7 @@ export class ConsentSimulator implements ConsentPlatform {
     onLoaded: (form: ConsentForm) => void,
     onFailure: (error: ConsentFormError) => void,
   ): void {
-    this.calls.push('loadConsentForm');
+    appendToRecord(this.calls, 'loadConsentForm');
     this.ports.clock.setTimer(FORM_LOAD_DELAY_MS, () => {
       if (this.formAvailable && this.options.form === 'available')
         onLoaded({ show: (done) => this.showForm(done) });
@@ -215,7 +216,7 @@ export class ConsentSimulator implements ConsentPlatform {
   }
 
   private showForm(onDismissed: (error?: ConsentFormError) => void): void {
-    this.calls.push('form.show');
+    appendToRecord(this.calls, 'form.show');
     if (this.asking) {
       onDismissed({ errorCode: 3, message: 'A consent form is already showing' });
       return;
@@ -227,7 +228,7 @@ export class ConsentSimulator implements ConsentPlatform {
   }
 
   private async showFallback(testMode: boolean, testDeviceId: string): Promise<boolean> {
-    this.calls.push(`fallback.show ${testMode} ${testDeviceId}`);
+    appendToRecord(this.calls, `fallback.show ${testMode} ${testDeviceId}`);
     switch (this.options.fallback) {
       case 'fails':
         throw new Error('Simulated failure of the fallback consent dialog');
@@ -246,7 +247,7 @@ export class ConsentSimulator implements ConsentPlatform {
     this.asking = true;
     try {
       const answer = await this.prompt.ask(kind);
-      this.calls.push(`${kind}.answer ${answer}`);
+      appendToRecord(this.calls, `${kind}.answer ${answer}`);
       if (answer !== 'none') {
         const stored: StoredConsent = { answer, time: this.ports.clock.now() };
         this.stored = Promise.resolve(stored);

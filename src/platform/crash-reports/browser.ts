@@ -1,6 +1,7 @@
 import type { Logs } from '../logs/port';
 import type { CrashReportOptions, CrashReporter } from './port';
 import type { SentryHandle } from './sentry-client';
+import { appendToRecord } from '../record';
 
 /** One explicit report as kept in the local record: the error's text and the hint, never the DSN. */
 export interface RecordedCrashReport {
@@ -51,7 +52,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   async captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
-    this.reports.push({ error: errorText(error), hint: { ...hint } });
+    appendToRecord(this.reports, { error: errorText(error), hint: { ...hint } });
     this.withSdk((sdk) => sdk.captureException(error, hint));
   }
 
@@ -87,8 +88,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private reportUncaught(error: unknown): void {
-    this.uncaught.push(errorText(error));
-    if (this.uncaught.length > 100) this.uncaught.shift();
+    appendToRecord(this.uncaught, errorText(error), 100);
     this.withSdk((sdk) => sdk.captureException(error, undefined, true));
   }
 }

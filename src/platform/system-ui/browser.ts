@@ -1,4 +1,5 @@
 import type { SystemBar, SystemUi } from './port';
+import { appendToRecord } from '../record';
 
 /**
  * Browser: the system bars belong to the browser, and full screen needs a user gesture, so the calls are
@@ -8,6 +9,6 @@ export class BrowserSystemUi implements SystemUi {
   readonly calls: Array<readonly SystemBar[]> = [];
 
   setVisibleBars(bars: readonly SystemBar[]): void {
-    this.calls.push([...bars]);
+    appendToRecord(this.calls, [...bars]);
   }
 }

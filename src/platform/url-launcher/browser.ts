@@ -1,4 +1,5 @@
 import type { UrlLauncher } from './port';
+import { appendToRecord } from '../record';
 
 /** Schemes the browser hands to another tab or a registered app; everything else is refused. */
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
@@ -44,7 +45,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
 
   async launchExternal(url: string): Promise<boolean> {
     if (!isLaunchable(url, this.android)) return false;
-    this.launched.push(url);
+    appendToRecord(this.launched, url);
     const scheme = schemeOf(url);
     if (scheme === 'http:' || scheme === 'https:') {
       this.win.open(url, '_blank', 'noopener,noreferrer');
