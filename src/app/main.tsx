@@ -10,13 +10,10 @@ import { createBrowserConsent } from '../platform/consent/browser';
 import { registerServiceWorker } from '../platform/service-worker/register';
 import { PreferencesStore, RatePrompt } from '../engagement';
 import { ratePromptService } from '../engagement/rate-dialog-route';
-import { DashboardPage } from '../dashboard/dashboard-page';
-import { AboutPage } from '../shell/about-page';
 import { RootApp } from '../shell/root-app';
 import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
-import { openPolicyPage } from '../web/policy-web-page';
-import { WebViewPage } from '../web/web-view-page';
+import { createPageBuilders, preloadPages } from './pages';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
 import type { AdStartUp } from './startup';
@@ -54,6 +51,8 @@ const createAds = (): AdStartUp =>
   });
 
 const webViews = platform.webViews;
+preloadPages();
+void webViews.preload().catch(() => {});
 
 void startApp({
   platform,
@@ -72,16 +71,7 @@ void startApp({
         urlLauncher: platform.urlLauncher,
       }),
     ),
-  pages: {
-    dashboard: (activity) => <DashboardPage activity={activity} />,
-    webView: (activity) => <WebViewPage activity={activity} webViews={webViews} />,
-    about: (activity) => (
-      <AboutPage
-        activity={activity}
-        openPolicy={(navigator, about) => openPolicyPage(navigator, about, webViews)}
-      />
-    ),
-  },
+  pages: createPageBuilders(webViews),
   launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },
   runRootApp: (services) => {
     render(<RootApp services={services} />, document.getElementById('app')!);

@@ -19,11 +19,12 @@ import type { Platform } from './platform';
 import { BrowserRandomSource } from './random/browser';
 import { BrowserSystemUi } from './system-ui/browser';
 import { BrowserUrlLauncher } from './url-launcher/browser';
-import { BrowserWebViews } from './web-view/browser';
+import { DeferredWebViews } from './web-view/deferred';
 import { applyDevRoute, devStatsRoute } from '../stats/dev-route';
 
 /** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
 export interface BrowserPlatform extends Platform {
+  readonly webViews: DeferredWebViews;
   readonly record: AppRecord;
   /** The ad SDK: a simulator drawing test ads, behaving as the page address says. */
   readonly adSdk: AdSdk;
@@ -75,7 +76,7 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
     locale: new BrowserLocalePreferences(),
     backButton: new BrowserBackButton(),
     // The local HTML of the web content folders loads in place; everything else goes to the dispatcher.
-    webViews: new BrowserWebViews({
+    webViews: new DeferredWebViews({
       assetUrl: (path) => assets.url(path),
       localFolders: ['downloaded_assets/', 'assets/'],
     }),

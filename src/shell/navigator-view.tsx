@@ -1,7 +1,7 @@
-import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { RouteContextContext } from './contexts';
+import { pure } from './pure';
 import type { Navigator, Route, RouteContext } from './navigator';
 
 /**
@@ -57,7 +57,7 @@ interface LayerProps {
   savedFocus: WeakMap<Route, HTMLElement>;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, route, covered, isTop, savedFocus }: LayerProps) {
+const RouteLayer = pure(function RouteLayer({ navigator, route, covered, isTop, savedFocus }: LayerProps) {
   const context = useMemo<RouteContext>(() => ({ navigator, route }), [navigator, route]);
   const layer = useRef<HTMLDivElement>(null);
 
