@@ -28,8 +28,10 @@ export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
 
   function View(props: { render: (module: M) => ComponentChild }): JSX.Element {
     const [, redraw] = useState(0);
+    const drewModule = loaded !== undefined;
     useEffect(() => {
-      if (!loaded) void get().then(() => redraw((n) => n + 1));
+      // The module may have arrived between this drawing and the effect: then draw it at once.
+      if (!drewModule) void get().then(() => redraw((n) => n + 1));
     }, []);
     return loaded ? <>{props.render(loaded)}</> : <div class="page-loading" aria-busy="true" />;
   }

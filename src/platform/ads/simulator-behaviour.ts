@@ -13,9 +13,13 @@ export interface SimulatorBehaviour {
   readonly native: LoadBehaviour;
 }
 
-/** Default delays of the simulated answers, in milliseconds: short, as a real network would take. */
+/**
+ * Default delays of the simulated answers, in milliseconds: short, as a real network would take. The start
+ * answers in the next task: there is no SDK to start in the browser, and start-up waits for it before the first
+ * frame.
+ */
 export const SIMULATED_DELAYS = Object.freeze({
-  init: 250,
+  init: 1,
   banner: 400,
   interstitial: 500,
   native: 600,

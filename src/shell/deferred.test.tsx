@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { describe, expect, it } from 'vitest';
+import { deferredModule } from './deferred';
+
+describe('deferredModule', () => {
+  it('draws the module once it loads, also when it arrives between the drawing and the effect', async () => {
+    let resolve!: (m: { text: string }) => void;
+    const module = deferredModule(() => new Promise<{ text: string }>((r) => (resolve = r)));
+    module.preload();
+    const root = document.createElement('div');
+    // The drawing happens while loading; the load settles before the effects run.
+    render(<module.View render={(m) => <p>{m.text}</p>} />, root);
+    expect(root.innerHTML).toContain('page-loading');
+    resolve({ text: 'loaded' });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(root.textContent).toBe('loaded');
+  });
+
+  it('tries a failed load again when a view needs the module next', async () => {
+    let attempts = 0;
+    const module = deferredModule(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return { text: 'second' };
+    });
+    module.preload();
+    await new Promise((r) => setTimeout(r, 0));
+    const root = document.createElement('div');
+    await act(async () => render(<module.View render={(m) => <p>{m.text}</p>} />, root));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(attempts).toBe(2);
+    expect(root.textContent).toBe('second');
+  });
+});
