@@ -11,7 +11,8 @@ function chromiumPath(): string {
     .trim();
 }
 
-const PORT = 4173;
+/** The port the end-to-end build is served on; set E2E_PORT to run two suites side by side. */
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,7 +47,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite build --mode e2e && npx vite preview --mode e2e --port ${PORT} --strictPort`,
+    command: `npx vite build --mode e2e --outDir .e2e-dist/${PORT} && npx vite preview --mode e2e --outDir .e2e-dist/${PORT} --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -58,7 +58,10 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const range = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const range = (values) => {
+  const known = values.filter((v) => Number.isFinite(v));
+  return known.length ? `${Math.round(Math.min(...known))}–${Math.round(Math.max(...known))}` : 'n/a';
+};
 
 /** One measured page load in a fresh context; `collect` runs in the page once `ready` holds. */
 async function measure(browser, url, { ready, collect, statsReply }) {
