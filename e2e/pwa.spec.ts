@@ -12,16 +12,18 @@ test.describe('installable and offline', () => {
     context,
   }) => {
     await stubStats(page);
-    await page.goto('/');
+    await page.goto('/?consent=not-required&ads.interstitial=fail');
     const active = await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active);
     expect(active).toBe(true);
 
     await context.setOffline(true);
     await page.clock.install();
     await page.reload();
+    // The clock runs on by itself again, so that the pages' own timers work once the splash has left.
     expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible();
     await page.clock.runFor(7100);
+    await page.clock.resume();
     const dashboard = page.locator(`.navigator > [data-route="${START_ROUTE}"]`);
     await expect(dashboard).toBeVisible();
 
@@ -34,6 +36,27 @@ test.describe('installable and offline', () => {
         }),
       )
       .toBe(true);
+
+    // A web page shows its HTML and follows a relative link, all from the precache.
+    const top = page.locator('.navigator > [data-top="true"]');
+    const framed = () => top.locator('iframe[data-web-view]').contentFrame();
+    await top.getByText('Atlas Bíblico', { exact: true }).tap();
+    await expect(framed().locator('h1')).toHaveText('Atlas Bíblico');
+    await framed()
+      .getByRole('link', { name: /Las regiones de la tierra/ })
+      .tap();
+    await expect(framed().locator('h1')).toHaveText('Las regiones de la tierra');
+
+    // A file the app does not hold is a failed load, which shows the error page, never the app shell.
+    await top.getByRole('button', { name: 'Back' }).tap();
+    await top.getByRole('button', { name: 'Back' }).tap();
+    await top.getByText('Plan de Lectura Anual', { exact: true }).tap();
+    await expect(framed().locator('h1')).toHaveText('Plan de Lectura Anual');
+    await framed()
+      .getByRole('link', { name: /capítulo 9: roto a propósito/ })
+      .tap();
+    await expect(framed().locator('h1')).toHaveText('No se pudo abrir esta página');
+    await expect(framed().locator('.navigator')).toHaveCount(0);
   });
 
   test('a missing file under downloaded_assets is a failed load offline too, never the app shell', async ({
