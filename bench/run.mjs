@@ -288,6 +288,21 @@ async function main() {
     `\nDashboard ratio to the no-JS dashboard: ${(median(dash) / median(dashLimit)).toFixed(2)}x (goal ≤ 1.3x)`,
   );
   console.log(
+    `Tap → web page ratio to the bare iframe: ${(median(tap) / median(bare)).toFixed(2)}x (goal ≤ 1.3x)`,
+  );
+  const longest = Math.max(...flings.map((f) => f.longest));
+  const slow = flings.reduce((n, f) => n + f.over33, 0);
+  const frames = flings.reduce((n, f) => n + f.frames, 0);
+  console.log(
+    `Dashboard fling: longest frame ${Math.round(longest)} ms, ${slow} of ${frames} frames over 33 ms (goal: none)`,
+  );
+  const heapChange = (memory.after.heap / memory.before.heap - 1) * 100;
+  const nodeChange = (memory.after.nodes / memory.before.nodes - 1) * 100;
+  console.log(
+    `200 moves: JS heap ${(memory.before.heap / 1e6).toFixed(2)} → ${(memory.after.heap / 1e6).toFixed(2)} MB ` +
+      `(${heapChange.toFixed(1)} %), DOM nodes ${memory.before.nodes} → ${memory.after.nodes} (${nodeChange.toFixed(1)} %) (goal: within 10 %)`,
+  );
+  console.log(
     `JS + CSS gzip before the first app frame: ${(gzipBytes / 1024).toFixed(1)} kB (goal ≤ 40 kB); index.html ${(html / 1024).toFixed(1)} kB`,
   );
   for (const file of files) console.log(`  ${file}`);
