@@ -19,7 +19,10 @@ let server;
 let origin;
 
 async function startServer(signingKey) {
-  server = createStatsServer({ signingKey, replyFile, print: (line) => printed.push(line) });
+  // Each server prints into its own test's lines: a request still in flight from an earlier test (a client's
+  // first ping, say) must not land in the next test's.
+  const lines = printed;
+  server = createStatsServer({ signingKey, replyFile, print: (line) => lines.push(line) });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${server.address().port}`;
 }
