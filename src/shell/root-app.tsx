@@ -53,7 +53,9 @@ export function RootApp(props: { services: AppServices }): JSX.Element {
       <ShellContext.Provider value={root}>
         <div
           class="app"
-          lang={root.locale.tag}
+          // The content is the definition's (Spanish, as the document says); only a mirrored locale, whose
+          // built-in texts the app then shows, names its own language.
+          lang={root.locale.rtl ? root.locale.tag : undefined}
           dir={root.locale.rtl ? 'rtl' : 'ltr'}
           style={themeVariables(theme)}
         >
