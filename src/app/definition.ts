@@ -422,12 +422,14 @@ function equalValues(a: unknown, b: unknown, visiting: Set<unknown>): boolean {
 
 /** Freezes a record and everything it holds, so that nothing can change the definition after start. */
 export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    // Lazily initialised fields are accessors; their values are frozen when first computed (`lazyField`).
-    for (const [, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(value))) {
-      if ('value' in descriptor) deepFreeze(descriptor.value);
-    }
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  // Lazily initialised fields are accessors; their values are frozen when first computed (`lazyField`).
+  // One descriptor per key: building every descriptor of a record at once cost several times as much at
+  // start-up, which freezes a few thousand records.
+  for (const key of Reflect.ownKeys(value)) {
+    const descriptor = Reflect.getOwnPropertyDescriptor(value, key)!;
+    if ('value' in descriptor) deepFreeze(descriptor.value);
   }
   return value;
 }
