@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { serviceWorker } from './scripts/pwa';
+import { compileHints } from './scripts/vite-plugin-compile-hints';
 import { webViewBridge } from './scripts/vite-plugin-web-bridge';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only.
@@ -10,8 +11,9 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
-  // The web view's bridge goes into the local HTML before the service worker lists the build's files.
-  plugins: [webViewBridge(), serviceWorker()],
+  // The web view's bridge goes into the local HTML before the service worker lists the build's files. The
+  // crash-report SDK, mostly not run at start, is left out of eager compilation.
+  plugins: [webViewBridge(), serviceWorker(), compileHints(['sentry-client'])],
   build: {
     target: 'es2022',
     sourcemap: true,
