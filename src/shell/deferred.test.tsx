@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from 'preact';
+import { options, render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
 import { deferredModule } from './deferred';
@@ -16,6 +16,25 @@ describe('deferredModule', () => {
     resolve({ text: 'loaded' });
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(root.textContent).toBe('loaded');
+  });
+
+  it('draws a module that arrives before the browser has painted the empty page', async () => {
+    // After-paint effects wait for a frame that never comes here, as on a main thread still busy; no act(),
+    // which would run them at its end.
+    const painted = options.requestAnimationFrame;
+    options.requestAnimationFrame = () => {};
+    try {
+      let resolve!: (m: { text: string }) => void;
+      const module = deferredModule(() => new Promise<{ text: string }>((r) => (resolve = r)));
+      const root = document.createElement('div');
+      render(<module.View render={(m) => <p>{m.text}</p>} />, root);
+      expect(root.innerHTML).toContain('page-loading');
+      resolve({ text: 'loaded' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(root.textContent).toBe('loaded');
+    } finally {
+      options.requestAnimationFrame = painted;
+    }
   });
 
   it('tries a failed load again when a view needs the module next', async () => {

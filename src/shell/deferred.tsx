@@ -1,5 +1,5 @@
 import type { ComponentChild, JSX } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 /** A module loaded on demand, and the component that draws with it once it is there. */
 export interface DeferredModule<M> {
@@ -29,8 +29,9 @@ export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
   function View(props: { render: (module: M) => ComponentChild }): JSX.Element {
     const [, redraw] = useState(0);
     const drewModule = loaded !== undefined;
-    useEffect(() => {
-      // The module may have arrived between this drawing and the effect: then draw it at once.
+    // Waits for the module from the moment the empty page is drawn, not from after the browser has painted
+    // it: a module arriving before that paint is drawn at once.
+    useLayoutEffect(() => {
       if (!drewModule) void get().then(() => redraw((n) => n + 1));
     }, []);
     return loaded ? <>{props.render(loaded)}</> : <div class="page-loading" aria-busy="true" />;
