@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { WebViewFactory, WebViewOptions } from '../platform/web-view/port';
 
 /**
@@ -14,7 +14,9 @@ export function WebViewHost(props: {
 }): JSX.Element {
   const host = useRef<HTMLDivElement>(null);
   const first = useRef(props);
-  useEffect(() => {
+  // Made as soon as the element is in the document, before the browser paints the page around it, so that
+  // the document starts loading a frame earlier.
+  useLayoutEffect(() => {
     const { webViews, options } = first.current;
     const handle = webViews.create(host.current!, options);
     return () => handle.dispose();
