@@ -55,4 +55,16 @@ test.describe('start-up', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  test('the launch screen leaves with a splash that moves on before its picture has loaded', async ({
+    page,
+  }) => {
+    // The splash picture never arrives; the statistics service ends the splash at once.
+    await page.route('**/downloaded_assets/splash_1715883166953.png', () => {});
+    await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
+    await page.goto('/?consent=not-required');
+    await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
+    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect(page.locator('#launch')).toHaveCount(0);
+  });
 });

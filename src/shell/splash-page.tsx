@@ -38,6 +38,8 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
       stop();
       controller.dispose();
       platform.systemUi.setVisibleBars(['top', 'bottom']);
+      // A splash that leaves before its picture has loaded must not leave the launch screen over the app.
+      services.launchScreen.dismiss();
     };
   }, []);
 
