@@ -19,6 +19,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Build files go apart from public/assets/, which holds the error pages of the web view.
     assetsDir: 'static',
+    // One style sheet, loaded with the first frame: the pages' rules are a few kilobytes, and a sheet of their
+    // own made their code wait for it and restyled the whole document on its arrival, just before the start
+    // page could draw.
+    cssCodeSplit: false,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

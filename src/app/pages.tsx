@@ -2,34 +2,31 @@ import type { PageBuilders } from './services';
 import type { WebViewFactory } from '../platform';
 import { deferredModule } from '../shell/deferred';
 
-const dashboardModule = deferredModule(() => import('../dashboard/dashboard-page'));
-const webModule = deferredModule(() => import('../web/pages'));
-const aboutModule = deferredModule(() => import('../shell/about-page'));
+/**
+ * The pages' code, one chunk apart from the first frame's script. One chunk rather than one per page: the
+ * pages share most of their code (the page frame, the app bar, the drawer), and every page is preloaded at
+ * the same moment anyway, so separate chunks only added requests in the window before the start page draws.
+ */
+const pageModule = deferredModule(() => import('./page-modules'));
 
-/** Starts loading every page's code beside the services start-up, so that it is there when the splash leaves. */
+/** Starts loading the pages' code beside the services start-up, so that it is there when the splash leaves. */
 export function preloadPages(): void {
-  dashboardModule.preload();
-  webModule.preload();
-  aboutModule.preload();
+  pageModule.preload();
 }
 
-/** The page of each activity kind, each loaded apart from the first frame's script. */
+/** The page of each activity kind, loaded apart from the first frame's script. */
 export function createPageBuilders(webViews: WebViewFactory): PageBuilders {
   return {
-    dashboard: (activity) => <dashboardModule.View render={(m) => <m.DashboardPage activity={activity} />} />,
+    dashboard: (activity) => <pageModule.View render={(m) => <m.DashboardPage activity={activity} />} />,
     webView: (activity) => (
-      <webModule.View render={(m) => <m.WebViewPage activity={activity} webViews={webViews} />} />
+      <pageModule.View render={(m) => <m.WebViewPage activity={activity} webViews={webViews} />} />
     ),
     about: (activity) => (
-      <aboutModule.View
-        render={(about) => (
-          <webModule.View
-            render={(web) => (
-              <about.AboutPage
-                activity={activity}
-                openPolicy={(navigator, a) => web.openPolicyPage(navigator, a, webViews)}
-              />
-            )}
+      <pageModule.View
+        render={(m) => (
+          <m.AboutPage
+            activity={activity}
+            openPolicy={(navigator, a) => m.openPolicyPage(navigator, a, webViews)}
           />
         )}
       />
