@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
+import { START_ROUTE, analyticsEvents, entered, routeStack, stubStats } from './helpers';
 
 /**
  * Opens the app on the start dashboard without the consent form and interstitials. The splash waits a short
@@ -81,6 +81,7 @@ test.describe('dashboards', () => {
     ]);
 
     // Two square columns, filled row by row, each card 2 pixels in from its cell.
+    await entered(page);
     const boxes = await top(page)
       .locator('.card')
       .evaluateAll((cards) =>

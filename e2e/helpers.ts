@@ -47,3 +47,13 @@ export async function openAtStartDashboard(page: Page, query = ''): Promise<void
   await page.goto('/' + query);
   await page.locator(`.navigator > [data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
 }
+
+/**
+ * Waits until the route layer `layer` (the top one unless named) has ended its entry animation, so that boxes
+ * measured next are where they stay: the layer slides in from below while it fades in.
+ */
+export async function entered(page: Page, layer = '.navigator > [data-top]'): Promise<void> {
+  await page
+    .locator(layer)
+    .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+}

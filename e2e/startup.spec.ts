@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { E2E_SECRETS, START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
+import { E2E_SECRETS, START_ROUTE, analyticsEvents, entered, routeStack, stubStats } from './helpers';
 
 test.describe('start-up', () => {
   test('shows the launch screen, then the splash with its indicator, then moves to the start dashboard', async ({
@@ -21,6 +21,7 @@ test.describe('start-up', () => {
     await expect(page.locator('#launch')).toHaveCount(0);
 
     // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on the screen.
+    await entered(page, '.navigator > [data-route="/splash"]');
     const screen = (await page.locator('.splash').boundingBox())!;
     const box = (await page.locator('.splash-indicator').boundingBox())!;
     const shownHeight = screen.height; // the image is wider than a phone screen: it fills the height
