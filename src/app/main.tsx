@@ -11,12 +11,14 @@ import { registerServiceWorker } from '../platform/service-worker/register';
 import { PreferencesStore, RatePrompt } from '../engagement';
 import { ratePromptService } from '../engagement/rate-dialog-route';
 import { RootApp } from '../shell/root-app';
+import { startDashboardFirstScreen } from '../dashboard/first-screen';
 import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
 import { createPageBuilders, preloadPages } from './pages';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
 import type { AdStartUp } from './startup';
+import type { AppServices } from './services';
 
 declare global {
   interface Window {
@@ -79,6 +81,32 @@ void startApp({
       // The pages' code loads once the first frame is out, well before the splash leaves.
       preloadPages();
       void webViews.preload().catch(() => {});
+      warmFirstScreen(services);
     });
   },
 });
+
+/** The start dashboard's first pictures, kept referenced so that the document reuses them when it draws. */
+const warmPictures: HTMLImageElement[] = [];
+
+/**
+ * Loads the start dashboard's title fonts, and fetches and decodes its first pictures, while the splash is up,
+ * so that its first frame shows them instead of fallback text that reflows a moment later and empty cards.
+ * The pictures wait for an idle moment: when the splash leaves at once, a dozen fetches in the few frames
+ * before the dashboard draws delayed it more than they helped.
+ */
+function warmFirstScreen({ definition, platform }: AppServices): void {
+  const first = startDashboardFirstScreen(definition, { width: innerWidth, height: innerHeight });
+  for (const font of first.fonts) void document.fonts.load(font).catch(() => {});
+  const fetchPictures = () => {
+    for (const path of first.pictures) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = platform.assets.url(path);
+      picture.decode().catch(() => {});
+      warmPictures.push(picture);
+    }
+  };
+  if ('requestIdleCallback' in window) requestIdleCallback(fetchPictures);
+  else fetchPictures();
+}
