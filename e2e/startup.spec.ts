@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { E2E_SECRETS, START_ROUTE, analyticsEvents, entered, routeStack, stubStats } from './helpers';
+import { E2E_SECRETS, START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
 
 test.describe('start-up', () => {
   test('shows the launch screen, then the splash with its indicator, then moves to the start dashboard', async ({
@@ -21,13 +21,21 @@ test.describe('start-up', () => {
     await expect(page.locator('#launch')).toHaveCount(0);
 
     // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on the screen.
-    await entered(page, '.navigator > [data-route="/splash"]');
-    const screen = (await page.locator('.splash').boundingBox())!;
-    const box = (await page.locator('.splash-indicator').boundingBox())!;
-    const shownHeight = screen.height; // the image is wider than a phone screen: it fills the height
-    const alignY = (2 * Math.min(screen.height, 1820 * ((0.5625 * shownHeight) / 1512))) / screen.height - 1;
-    expect(box.x + box.width / 2).toBeCloseTo(screen.width / 2, 0);
-    expect(box.y + box.height / 2).toBeCloseTo(((screen.height - 40) * (alignY + 1)) / 2 + 20, 0);
+    // Both boxes are read at one moment and compared with each other: the splash may still be sliding in.
+    const [screen, box] = await page.evaluate(() =>
+      ['.splash', '.splash-indicator'].map((selector) => {
+        const { x, y, width, height } = document.querySelector(selector)!.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+    const shownHeight = screen!.height; // the image is wider than a phone screen: it fills the height
+    const alignY =
+      (2 * Math.min(screen!.height, 1820 * ((0.5625 * shownHeight) / 1512))) / screen!.height - 1;
+    expect(box!.x - screen!.x + box!.width / 2).toBeCloseTo(screen!.width / 2, 0);
+    expect(box!.y - screen!.y + box!.height / 2).toBeCloseTo(
+      ((screen!.height - 40) * (alignY + 1)) / 2 + 20,
+      0,
+    );
 
     // The local delay lies between 4000 and 7000 ms.
     await page.clock.runFor(3990);
