@@ -25,6 +25,9 @@ const AUTOMATIC_WINDOW_MS = 10_000;
  */
 export class BrowserWebViews implements WebViewFactory {
   private readonly views = new Set<BrowserWebView>();
+  /** A frame made ahead of the next web view while the app was idle (see `prepareSpare`). */
+  private spare: HTMLIFrameElement | undefined;
+  private spareAsked = false;
 
   constructor(
     private readonly config: BrowserWebViewConfig,
@@ -32,12 +35,16 @@ export class BrowserWebViews implements WebViewFactory {
   ) {
     const bridge: WebViewBridge = { adopt: (framed) => this.adopt(framed) };
     Object.defineProperty(win, BRIDGE_GLOBAL, { value: bridge, configurable: true });
+    this.prepareSpare();
   }
 
   create(host: HTMLElement, options: WebViewOptions): WebViewHandle {
-    const view = new BrowserWebView(host, options, this.config, this.win);
+    const spare = this.spare?.ownerDocument === host.ownerDocument ? this.spare : undefined;
+    if (spare) this.spare = undefined;
+    const view = new BrowserWebView(host, options, this.config, this.win, spare);
     this.views.add(view);
     view.start();
+    this.prepareSpare();
     return {
       dispose: () => {
         this.views.delete(view);
@@ -53,6 +60,39 @@ export class BrowserWebViews implements WebViewFactory {
         return;
       }
     }
+  }
+
+  /**
+   * Makes the next web view's frame when the main thread is idle, out of sight and out of reach. Making a
+   * frame (a browsing context, its empty document and script context) was the largest single cost of a tap
+   * that opens a web page; a frame moved with `moveBefore` keeps its browsing context, and its sandbox and
+   * permissions, set when it is taken, apply from its first navigation. Without `moveBefore` (a move would
+   * make the frame anew) or idle callbacks, every web view makes its own frame.
+   */
+  private prepareSpare(): void {
+    const win = this.win as Window & typeof globalThis;
+    if (this.spare || this.spareAsked || !('moveBefore' in win.Element.prototype)) return;
+    if (typeof win.requestIdleCallback !== 'function') return;
+    this.spareAsked = true;
+    win.requestIdleCallback(() => {
+      this.spareAsked = false;
+      const doc = win.document;
+      const frame = doc.createElement('iframe');
+      frame.setAttribute('aria-hidden', 'true');
+      frame.setAttribute('tabindex', '-1');
+      frame.inert = true;
+      Object.assign(frame.style, {
+        position: 'fixed',
+        left: '-2px',
+        top: '-2px',
+        width: '1px',
+        height: '1px',
+        border: '0',
+        visibility: 'hidden',
+      });
+      doc.body.append(frame);
+      this.spare = frame;
+    });
   }
 }
 
@@ -108,10 +148,14 @@ class BrowserWebView implements WebViewController {
     private readonly options: WebViewOptions,
     private readonly config: BrowserWebViewConfig,
     private readonly win: Window,
+    spare?: HTMLIFrameElement,
   ) {
     const doc = host.ownerDocument;
     this.localPrefixes = config.localFolders.map((folder) => this.absolute(config.assetUrl(folder)));
-    const frame = doc.createElement('iframe');
+    const frame = spare ?? doc.createElement('iframe');
+    if (spare) {
+      for (const name of ['aria-hidden', 'tabindex', 'inert', 'style']) frame.removeAttribute(name);
+    }
     const settings = options.settings;
     const sandbox = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
     if (settings.javaScriptEnabled) sandbox.push('allow-scripts');
@@ -127,7 +171,8 @@ class BrowserWebView implements WebViewController {
       border: '0',
       display: 'block',
     });
-    host.append(frame);
+    if (spare) host.moveBefore(frame, null);
+    else host.append(frame);
     this.frame = frame;
     // Listened to after the frame is in place: its first, empty document has loaded by then.
     frame.addEventListener('load', () => this.guard(() => this.onFrameLoad()));
