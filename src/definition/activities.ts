@@ -1,6 +1,7 @@
 import type {
   AboutActivity,
   Activity,
+  AppTheme,
   DashboardActivity,
   DecorationImage,
   IconRef,
@@ -62,7 +63,7 @@ function webPageIcon(position: number): IconRef {
   return solid(0xf647); // book-bible: the dictionary
 }
 
-function webPage(position: number): WebViewActivity {
+function webPage(position: number, theme: AppTheme): WebViewActivity {
   const [route, , title] = CATALOGUE[position - 1];
   return {
     kind: 'webView',
@@ -72,7 +73,7 @@ function webPage(position: number): WebViewActivity {
     navigationStyle: 'backButton',
     showTitle: true,
     menuActions: [],
-    activityTheme: appTheme(),
+    activityTheme: theme,
     showBanner: true,
     allowInterstitial: true,
     bannerPlacements: ['adMobBanner'],
@@ -207,6 +208,9 @@ function about(): AboutActivity {
 
 /** Every activity of the app, in catalogue order. */
 export function createActivities(): Activity[] {
-  const webPages = CATALOGUE.slice(0, 42).map((_, index) => webPage(index + 1));
+  // The web pages share one theme record: the same values 42 times over were more than half of the records
+  // that start-up builds and freezes before its first request.
+  const pageTheme = appTheme();
+  const webPages = CATALOGUE.slice(0, 42).map((_, index) => webPage(index + 1, pageTheme));
   return [...webPages, startDashboard(), biblicalDashboard(), theologicalDashboard(), about()];
 }
