@@ -6,7 +6,10 @@ test.describe('start-up', () => {
     page,
   }) => {
     await stubStats(page);
-    await page.clock.install();
+    // The clock stands still until the test moves it, so the splash's delay is timed exactly.
+    const start = new Date('2026-01-05T09:00:00Z').getTime();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
 
@@ -15,6 +18,8 @@ test.describe('start-up', () => {
     const html = await response!.text();
     expect(html).toMatch(/<div id="launch"[^>]*>\s*<img class="bg" src="\/launch\/splash.webp"/);
 
+    // Start-up, the first frame and the splash's start take a few timer turns.
+    await page.clock.runFor(200);
     const splash = page.locator('.navigator > [data-route="/splash"]');
     await expect(splash).toBeVisible();
     await expect(splash.getByRole('progressbar')).toBeVisible();
@@ -37,10 +42,10 @@ test.describe('start-up', () => {
       0,
     );
 
-    // The local delay lies between 4000 and 7000 ms.
-    await page.clock.runFor(3990);
+    // The local delay lies between 4000 and 7000 ms, counted from the splash's start (within the first 200).
+    await page.clock.runFor(3790);
     expect(await routeStack(page)).toEqual(['/splash']);
-    await page.clock.runFor(3100);
+    await page.clock.runFor(3300);
     await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
     expect(await routeStack(page)).toEqual([START_ROUTE]);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
