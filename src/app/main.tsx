@@ -12,12 +12,12 @@ import { PreferencesStore, RatePrompt } from '../engagement';
 import { ratePromptService } from '../engagement/rate-dialog-route';
 import { RootApp } from '../shell/root-app';
 import { startDashboardFirstScreen } from '../dashboard/first-screen';
-import { createLogEvent } from '../stats/analytics';
 import { StatsClient } from '../stats/stats-client';
 import { createPageBuilders, preloadPages } from './pages';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
 import type { AdStartUp } from './startup';
+import type { LogEvent } from '../shell/navigation-hub';
 import type { AppServices } from './services';
 
 declare global {
@@ -41,13 +41,13 @@ for (const line of missingSettingLines(settings)) platform.logs.console(line);
 let statsClient: StatsClient | undefined;
 
 /** The ads on the browser's ad simulator, with the consent step before the SDK starts. */
-const createAds = (): AdStartUp =>
+const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp =>
   createAdStartUp({
     sdk: platform.adSdk,
     clock: platform.clock,
     random: platform.random,
     logs: platform.logs,
-    logEvent: createLogEvent(platform.analytics),
+    logEvent,
     statistics: () => statsClient,
     consentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
   });

@@ -70,7 +70,8 @@ export interface StartUpDependencies {
   readonly platform: Platform;
   readonly createDefinition: () => AppDefinition;
   readonly preferences: Preferences;
-  readonly createAds: (platform: Platform, definition: AppDefinition) => AdStartUp;
+  /** The ad part of start-up; its impressions are recorded with `logEvent`, start-up's own. */
+  readonly createAds: (platform: Platform, definition: AppDefinition, logEvent: LogEvent) => AdStartUp;
   readonly createStats: CreateStats;
   readonly createRatePrompt: (definition: AppDefinition, preferences: Preferences) => RatePromptService;
   readonly pages: PageBuilders;
@@ -113,7 +114,7 @@ export async function startApp(deps: StartUpDependencies): Promise<StartedApp> {
 
   // 5. Crash reporting wraps the app; the app runner starts the services and returns at once.
   const appRunner = () => {
-    void servicesStartUp(deps, definition, hub).then(({ stats, views }) =>
+    void servicesStartUp(deps, definition, hub, logEvent).then(({ stats, views }) =>
       resolveUi(uiStart(deps, definition, hub, logEvent, stats, views)),
     );
   };
@@ -130,13 +131,14 @@ async function servicesStartUp(
   deps: StartUpDependencies,
   definition: AppDefinition,
   hub: NavigationHub,
+  logEvent: LogEvent,
 ): Promise<{ stats: StatsService; views: AdViews | undefined }> {
   const { platform } = deps;
   let stats: StatsService | undefined;
   let views: AdViews | undefined;
   try {
     // 1–2. The interstitial manager (empty) and the statistics client, whose first ping goes out at once.
-    const ads = deps.createAds(platform, definition);
+    const ads = deps.createAds(platform, definition, logEvent);
     views = ads.views;
     stats = deps.createStats(definition, ads.interstitialManager);
 
