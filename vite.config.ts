@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
-import { serviceWorker } from './scripts/pwa';
-import { compileHints } from './scripts/vite-plugin-compile-hints';
-import { webViewBridge } from './scripts/vite-plugin-web-bridge';
+import { demoConfiguration } from './scripts/demo-settings.ts';
+import { serviceWorker } from './scripts/pwa.ts';
+import { compileHints } from './scripts/vite-plugin-compile-hints.ts';
+import { webViewBridge } from './scripts/vite-plugin-web-bridge.ts';
 
-// Settings are read from the environment and an untracked .env.local, under the APP_ prefix only.
+// Settings are read from the environment and an untracked .env.local, under the APP_ prefix only. The
+// development server without a .env.local runs with the demo configuration (scripts/demo.env, fake values).
 // The end-to-end build reads only e2e/.env.e2e (fake values), never a developer's .env.local.
 export default defineConfig(({ mode }) => ({
   envPrefix: 'APP_',
@@ -11,9 +13,10 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
-  // The web view's bridge goes into the local HTML before the service worker lists the build's files. The
-  // crash-report SDK, mostly not run at start, is left out of eager compilation.
-  plugins: [webViewBridge(), serviceWorker(), compileHints(['sentry-client'])],
+  // The demo settings are in place before the settings are read. The web view's bridge goes into the local
+  // HTML before the service worker lists the build's files. The crash-report SDK, mostly not run at start, is
+  // left out of eager compilation.
+  plugins: [demoConfiguration(), webViewBridge(), serviceWorker(), compileHints(['sentry-client'])],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,8 +1,14 @@
 #!/usr/bin/env bash
-# Runs the app on http://127.0.0.1:5173 (installing its packages first when they are missing or stale).
+# Runs the app on http://127.0.0.1:5173, installing its packages first when they do not match the lock.
+# Without a .env.local the development server runs with the demo configuration (scripts/demo.env), and the
+# local statistics service it talks to runs beside it on 127.0.0.1:8787 until the server stops.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
+node scripts/packages-installed.mjs || npm ci --no-audit --no-fund
+if [ -f .env.local ]; then
+  exec npm start -- "$@"
 fi
-exec npm start -- "$@"
+node scripts/stats-server.mjs &
+stats_server=$!
+trap 'kill "$stats_server" 2>/dev/null || true' EXIT
+npm start -- "$@"

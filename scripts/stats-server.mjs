@@ -4,7 +4,8 @@
 //
 //   node scripts/stats-server.mjs [reply-file]
 //
-// Environment: APP_STATS_SIGNING_KEY (else read from .env.local), STATS_SERVER_PORT (default 8787).
+// Environment: APP_STATS_SIGNING_KEY (else read from .env.local, or without one from the demo configuration,
+// scripts/demo.env, as the development server does), STATS_SERVER_PORT (default 8787).
 // Plain Node, no packages. The key itself is never printed.
 
 import { createHmac, timingSafeEqual } from 'node:crypto';
@@ -137,7 +138,8 @@ export function createStatsServer({ signingKey, replyFile = DEFAULT_REPLY_FILE, 
 
 async function main() {
   const replyFile = resolve(process.argv[2] ?? DEFAULT_REPLY_FILE);
-  const signingKey = readSigningKey(process.env, resolve(HERE, '..', '.env.local'));
+  const envLocal = resolve(HERE, '..', '.env.local');
+  const signingKey = readSigningKey(process.env, existsSync(envLocal) ? envLocal : join(HERE, 'demo.env'));
   const port = Number(process.env.STATS_SERVER_PORT ?? DEFAULT_PORT);
   if (signingKey === '') {
     console.log(
@@ -145,6 +147,10 @@ async function main() {
     );
   }
   const server = createStatsServer({ signingKey, replyFile });
+  server.on('error', (error) => {
+    console.log(`Statistics service for development: cannot listen on 127.0.0.1:${port}: ${error.message}`);
+    process.exitCode = 1;
+  });
   server.listen(port, '127.0.0.1', () => {
     console.log(`Statistics service for development on http://127.0.0.1:${port}`);
     console.log(`Ping replies from ${replyFile}`);

@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
-# Runs every check and test: installs the packages and Debian's Chromium when missing, then type check, lint,
-# unit tests, the definition check and the end-to-end tests in Chromium.
+# Runs every check and test: installs the packages when they do not match the lock and Debian's Chromium when
+# it is missing, then type check, lint, unit tests, the definition check and the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npm ci --no-audit --no-fund
+node scripts/packages-installed.mjs || npm ci --no-audit --no-fund
 
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   echo "Installing Chromium (Debian package) for the end-to-end tests"

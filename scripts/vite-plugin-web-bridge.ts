@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { injectBridge } from '../src/platform/web-view/bridge';
+import { injectBridge } from '../src/platform/web-view/bridge.ts';
 
 /** The folders of local HTML shown in the in-app web view. */
 export const WEB_CONTENT_FOLDERS = ['downloaded_assets', 'assets'];

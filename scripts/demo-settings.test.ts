@@ -1,0 +1,97 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createLogger, resolveConfig } from 'vite';
+import { SETTING_NAMES } from '../src/app/settings';
+import { devStatsRoute } from '../src/stats/dev-route';
+import { DEMO_ENV_FILE, DEMO_NOTICE, demoConfiguration } from './demo-settings';
+import { readSigningKey } from './stats-server.mjs';
+
+const DEMO_FILE = path.resolve(import.meta.dirname, '..', DEMO_ENV_FILE);
+const DEMO = parseEnv(readFileSync(DEMO_FILE, 'utf8')) as Record<string, string>;
+
+let root: string | undefined;
+// The plugin writes into the environment, where Vite reads settings from: each test starts with none of the
+// settings there, and the environment is put back afterwards.
+const environment = { ...process.env };
+beforeEach(() => {
+  for (const name of Object.keys(DEMO)) delete process.env[name];
+});
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  for (const name of Object.keys(DEMO)) {
+    if (environment[name] === undefined) delete process.env[name];
+    else process.env[name] = environment[name];
+  }
+});
+
+/** A project holding the demo file, and a .env.local with one real setting when asked. */
+function project(envLocal: boolean): string {
+  root = mkdtempSync(path.join(tmpdir(), 'demo-settings-'));
+  mkdirSync(path.join(root, 'scripts'));
+  writeFileSync(path.join(root, DEMO_ENV_FILE), readFileSync(DEMO_FILE));
+  if (envLocal)
+    writeFileSync(path.join(root, '.env.local'), 'APP_STATS_BASE_URL=https://stats.real.example\n');
+  return root;
+}
+
+/** Vite's settings of `project` for a command and mode, and the lines its logger printed. */
+async function settingsOf(command: 'serve' | 'build', mode: string, envLocal: boolean) {
+  const printed: string[] = [];
+  const logger = createLogger('info');
+  logger.info = (line) => void printed.push(line);
+  const config = await resolveConfig(
+    {
+      root: project(envLocal),
+      configFile: false,
+      envPrefix: 'APP_',
+      customLogger: logger,
+      plugins: [demoConfiguration()],
+    },
+    command,
+    mode,
+  );
+  return { env: config.env as Record<string, string | undefined>, printed };
+}
+
+describe('the demo configuration', () => {
+  it('is what the development server runs with when there is no .env.local, and it says so once', async () => {
+    const { env, printed } = await settingsOf('serve', 'development', false);
+    expect(env).toMatchObject(DEMO);
+    expect(printed).toEqual([DEMO_NOTICE]);
+  });
+
+  it.each([
+    { why: 'a .env.local replaces it whole', command: 'serve', mode: 'development', envLocal: true },
+    { why: 'a build', command: 'build', mode: 'development', envLocal: false },
+    { why: 'the preview server', command: 'serve', mode: 'production', envLocal: false },
+    { why: 'the unit tests', command: 'serve', mode: 'test', envLocal: false },
+    { why: 'the end-to-end build', command: 'build', mode: 'e2e', envLocal: false },
+  ] as const)('is not used for $why', async ({ command, mode, envLocal }) => {
+    const { env, printed } = await settingsOf(command, mode, envLocal);
+    expect(env.APP_ADMOB_BANNER_UNIT).toBeUndefined();
+    expect(env.APP_STATS_BASE_URL).toBe(envLocal ? 'https://stats.real.example' : undefined);
+    expect(printed).toEqual([]);
+  });
+
+  it('leaves a setting of the environment as it is, even an empty one', async () => {
+    process.env.APP_ADMOB_BANNER_UNIT = '';
+    const { env } = await settingsOf('serve', 'development', false);
+    expect(env.APP_ADMOB_BANNER_UNIT).toBe('');
+    expect(env.APP_ADMOB_NATIVE_UNIT).toBe(DEMO.APP_ADMOB_NATIVE_UNIT);
+  });
+
+  it('sets every service on but crash reports, and sends statistics to the local service, which checks its key', () => {
+    const unset = Object.values(SETTING_NAMES)
+      .map(([name]) => name)
+      .filter((name) => (DEMO[name] ?? '') === '');
+    expect(unset).toEqual(['APP_SENTRY_DSN']);
+    expect(devStatsRoute({ DEV: true, ...DEMO })).toEqual({
+      from: 'https://stats.demo.invalid',
+      to: 'http://127.0.0.1:8787',
+    });
+    expect(readSigningKey({}, DEMO_FILE)).toBe(DEMO.APP_STATS_SIGNING_KEY);
+  });
+});
