@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { applyDevRoute } from '../src/stats/dev-route';
+import { applyDevRoute } from '../src/platform/http/dev-route';
 import { StatsClient } from '../src/stats/stats-client';
 import { createFakePlatform } from '../src/testing';
 import { createStatsServer, expectedSignature, readSigningKey } from './stats-server.mjs';

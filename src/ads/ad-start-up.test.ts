@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AppServices } from '../app/services';
+import type { AppServices } from '../shell/services';
 import { readSettings } from '../app/settings';
 import type { StartUpDependencies } from '../app/startup';
 import { startApp } from '../app/startup';
 import { createDefinition } from '../definition';
-import { BufferedStream } from '../stats/buffered-stream';
+import { BufferedStream } from '../shell/buffered-stream';
 import { createLogEvent } from '../stats/analytics';
 import { createFakePlatform } from '../testing';
 import { FakeAdSdk, adapterStatuses } from '../testing/fake-ad-sdk';

@@ -1,9 +1,9 @@
-import type { AdStartUp } from '../app/startup';
-import type { AdViews } from '../app/services';
 import type { Clock, Logs, RandomSource } from '../platform';
 import type { AdSdk } from '../platform/ads/port';
 import type { LogEvent } from '../shell/navigation-hub';
+import type { AdStartUp, AdViews } from '../shell/services';
 import { BannerAdManager } from './banner-ad-manager';
+import { BannerSlot } from './banner-slot';
 import { createBannerView } from './banner-view';
 import { initialiseAdSdk } from './initialise-ad-sdk';
 import { InterstitialManager } from './interstitial-manager';
@@ -48,6 +48,7 @@ export function createAdStartUp(deps: AdStartUpDependencies): AdStartUp & {
     views: {
       bannerManager,
       nativeManager,
+      BannerSlot,
       BannerView: createBannerView({ sdk, logs, logEvent }),
       NativeAdSlot: createNativeAdSlot({ sdk, logs, logEvent }),
     },

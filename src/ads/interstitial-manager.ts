@@ -2,7 +2,7 @@ import type { Activity, InterstitialAdUnit } from '../app/definition';
 import type { Clock, Logs, RandomSource } from '../platform';
 import type { AdSdk, InterstitialAd } from '../platform/ads/port';
 import type { LogEvent, NavigationHub, NavigationListener } from '../shell/navigation-hub';
-import type { InterstitialIntervalTarget } from '../stats/interval-target';
+import type { InterstitialIntervalTarget } from '../shell/services';
 import { DEFAULT_AD_REQUEST, failureText, impressionLine } from './ad-request';
 import { AdPlacement, placementEnabled } from './placements';
 

@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppDefinition } from '../app/definition';
-import type { AppServices } from '../app/services';
+import type { AppServices } from '../shell/services';
 import { readSettings } from '../app/settings';
 import { createDefinition } from '../definition';
 import { RouteContextContext, ServicesContext } from '../shell/contexts';

@@ -16,9 +16,8 @@ import { StatsClient } from '../stats/stats-client';
 import { createPageBuilders, preloadPages } from './pages';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
-import type { AdStartUp } from './startup';
 import type { LogEvent } from '../shell/navigation-hub';
-import type { AppServices } from './services';
+import type { AdStartUp, AppServices } from '../shell/services';
 
 declare global {
   interface Window {

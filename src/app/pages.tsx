@@ -1,4 +1,4 @@
-import type { PageBuilders } from './services';
+import type { PageBuilders } from '../shell/services';
 import type { WebViewFactory } from '../platform';
 import { deferredModule } from '../shell/deferred';
 

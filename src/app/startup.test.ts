@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createDefinition } from '../definition';
 import type { NavigationHub } from '../shell/navigation-hub';
-import { BufferedStream } from '../stats/buffered-stream';
+import { BufferedStream } from '../shell/buffered-stream';
 import { crashReportRelease } from '../stats/crash-reporting';
 import { createFakePlatform } from '../testing';
 import type { FakePlatform } from '../testing';
 import type { AppDefinition } from './definition';
 import { readSettings } from './settings';
-import type { AdStartUp, StartUpDependencies } from './startup';
+import type { AdStartUp } from '../shell/services';
+import type { StartUpDependencies } from './startup';
 import { INITIALISER_ORDER, NO_AD_VIEWS, startApp } from './startup';
 
 const SECRETS = {

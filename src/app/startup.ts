@@ -1,20 +1,23 @@
-import type { AppDefinition, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './definition';
+import type { AppDefinition } from './definition';
+import { BannerSlot } from '../ads/banner-slot';
+import type { Platform } from '../platform';
+import { BufferedStream } from '../shell/buffered-stream';
+import { NavigationHub } from '../shell/navigation-hub';
+import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
 import type {
+  AdStartUp,
   AdViews,
+  AnyAdUnit,
   AppServices,
+  InterstitialIntervalTarget,
   LaunchScreen,
   PageBuilders,
   RatePromptService,
   StatsService,
-} from './services';
-import type { Platform } from '../platform';
-import { NavigationHub } from '../shell/navigation-hub';
-import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
+} from '../shell/services';
 import type { FlagSource } from '../stats/analytics';
 import { FirebaseAnalyticsSink, createLogEvent, logAppLaunch, startAnalytics } from '../stats/analytics';
 import { configureCrashReportScope, crashReportOptions } from '../stats/crash-reporting';
-import { BufferedStream } from '../stats/buffered-stream';
-import type { InterstitialIntervalTarget } from '../stats/interval-target';
 
 /** Devices below this Android SDK level run without any ads. */
 export const MIN_ADS_SDK_LEVEL = 20;
@@ -31,30 +34,6 @@ export const INITIALISER_ORDER = [
   'statistics',
   'extraAdUnits',
 ] as const satisfies ReadonlyArray<keyof AppDefinition>;
-
-/** An ad unit of any kind, as start-up walks them. */
-export type AnyAdUnit =
-  | { readonly kind: 'native'; readonly unit: NativeAdUnit }
-  | { readonly kind: 'banner'; readonly unit: BannerAdUnit }
-  | { readonly kind: 'interstitial'; readonly unit: InterstitialAdUnit };
-
-/** The ad part of start-up, in the calls start-up makes. */
-export interface AdStartUp {
-  /** The interstitial manager in its empty state (also the target of the statistics interval). */
-  readonly interstitialManager: InterstitialIntervalTarget;
-  /** The managers and views the pages draw banners and native ads with. */
-  readonly views: AdViews;
-  /** The consent step; only its first call is awaited. */
-  runConsentStep(): Promise<void>;
-  /** Starts the ad SDK for `unit`; true ends the walk. */
-  initialiseAdSdk(unit: AnyAdUnit): Promise<boolean>;
-  /** Hands the native units to their manager. */
-  setUpNative(units: readonly NativeAdUnit[]): void;
-  /** Hands the interstitial units to their manager, which becomes a navigation listener. */
-  setUpInterstitial(units: readonly InterstitialAdUnit[], hub: NavigationHub): void;
-  /** Hands the banner units to their manager, which becomes a navigation listener. */
-  setUpBanner(units: readonly BannerAdUnit[], hub: NavigationHub): void;
-}
 
 /** The statistics client as start-up creates it. */
 export type CreateStats = (
@@ -181,6 +160,7 @@ function inertStats(): StatsService {
 export const NO_AD_VIEWS: AdViews = {
   bannerManager: { units: [] },
   nativeManager: { units: [] },
+  BannerSlot,
   BannerView: () => null,
   NativeAdSlot: () => null,
 };

@@ -10,7 +10,7 @@ import type {
   NativeAdCard,
   NativeAdUnit,
 } from '../app/definition';
-import type { AdViews } from '../app/services';
+import type { AdViews } from '../shell/services';
 import { appTheme } from '../definition/theme';
 import { dashboard, entries, webPage } from '../testing/activities';
 import { NO_ADS, mountScreen } from '../testing/screen-harness';

@@ -4,7 +4,7 @@ import type { DashboardButton, DashboardCardBase, LinkCard } from '../app/defini
 import { cssColor, resolveTextStyle, textStyleCss } from '../app/theme';
 import { startInkSplash } from '../shell/app-bar-ink';
 import { useRouteContext, useServices } from '../shell/contexts';
-import { openExternally } from '../web/open-externally';
+import { openExternally } from '../platform/url-launcher/open-externally';
 
 /** The CSS of a card's margin, surface colour and outline. */
 export function cardBoxCss(card: Pick<DashboardCardBase, 'margin' | 'shape' | 'backgroundColor'>) {

@@ -4,7 +4,6 @@ import type { DashboardActivity } from '../app/definition';
 import { PAGE_LABELS } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor } from '../app/theme';
-import { BannerSlot } from '../ads/banner-slot';
 import { decorationCss, pageBackgroundCss, usePageTheme } from '../shell/activity-page-frame';
 import { useRatePromptAfterEveryFrame } from '../shell/after-frame';
 import { Toolbar } from '../shell/app-bar';
@@ -30,7 +29,8 @@ export function headerExtent(dashboard: DashboardActivity): number {
  */
 export function DashboardPage(props: { activity: DashboardActivity }): JSX.Element {
   const { activity } = props;
-  const { definition, platform } = useServices();
+  const { definition, platform, ads } = useServices();
+  const { BannerSlot } = ads;
   const theme = usePageTheme(activity);
   useRatePromptAfterEveryFrame();
   const scroller = useRef<HTMLDivElement>(null);

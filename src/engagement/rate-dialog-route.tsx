@@ -1,4 +1,4 @@
-import type { RatePromptService } from '../app/services';
+import type { RatePromptService } from '../shell/services';
 import type { Navigator, RouteContext } from '../shell/navigator';
 import { Route } from '../shell/navigator';
 import { RateDialog } from './rate-dialog';

@@ -20,7 +20,7 @@ import { BrowserRandomSource } from './random/browser';
 import { BrowserSystemUi } from './system-ui/browser';
 import { BrowserUrlLauncher } from './url-launcher/browser';
 import { DeferredWebViews } from './web-view/deferred';
-import { applyDevRoute, devStatsRoute } from '../stats/dev-route';
+import { applyDevRoute, devStatsRoute } from './http/dev-route';
 
 /** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
 export interface BrowserPlatform extends Platform {

@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import type { AboutActivity } from '../app/definition';
 import { PAGE_LABELS } from '../app/definition';
 import { cssColor, textStyleCss, withOpacity } from '../app/theme';
-import { openExternally } from '../web/open-externally';
+import { openExternally } from '../platform/url-launcher/open-externally';
 import { ActivityPageFrame, usePageTheme } from './activity-page-frame';
 import { startInkSplash } from './app-bar-ink';
 import { useRouteContext, useServices } from './contexts';

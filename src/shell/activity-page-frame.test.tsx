@@ -3,7 +3,7 @@ import type { JSX } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Activity, AppBarAction, AppDefinition } from '../app/definition';
-import type { AdViews } from '../app/services';
+import type { AdViews } from './services';
 import { colorScheme, appTheme } from '../definition/theme';
 import { about, entries, webPage } from '../testing/activities';
 import { NO_ADS, mountScreen } from '../testing/screen-harness';

@@ -3,7 +3,6 @@ import type { Activity, DecorationImage } from '../app/definition';
 import { PAGE_LABELS } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor, deriveActivityTheme } from '../app/theme';
-import { BannerSlot } from '../ads/banner-slot';
 import type { AssetBundle } from '../platform';
 import { useRatePromptAfterEveryFrame } from './after-frame';
 import { Toolbar } from './app-bar';
@@ -58,7 +57,8 @@ export function pageBackgroundCss(
  */
 export function ActivityPageFrame(props: { activity: Activity; children: ComponentChildren }): JSX.Element {
   const { activity } = props;
-  const { platform } = useServices();
+  const { platform, ads } = useServices();
+  const { BannerSlot } = ads;
   const { navigator } = useRouteContext();
   const { locale } = useShell();
   const theme = usePageTheme(activity);

@@ -3,7 +3,7 @@ import type { Activity } from '../app/definition';
 import { findEntry } from '../app/definition';
 import type { ResolvedIconStyle, ResolvedTheme } from '../app/theme';
 import { cssColor, textStyleCss } from '../app/theme';
-import { openExternally } from '../web/open-externally';
+import { openExternally } from '../platform/url-launcher/open-externally';
 import { startInkSplash } from './app-bar-ink';
 import type { LeadingControl, PageAction } from './app-bar-layout';
 import {

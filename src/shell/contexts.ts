@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { AppServices } from '../app/services';
+import type { AppServices } from './services';
 import type { ControlLabels, AppLocale } from './locale';
 import type { Navigator, RouteContext } from './navigator';
 import type { StartGate } from './start-gate';

@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { findEntry } from '../app/definition';
-import type { AppServices } from '../app/services';
+import type { AppServices } from './services';
 import { deriveAppTheme } from '../app/theme';
-import { CrashReportNavigatorObserver } from '../stats/crash-reporting';
 import type { ShellState } from './contexts';
 import { ServicesContext, ShellContext } from './contexts';
+import { CrashReportNavigatorObserver } from './crash-report-observer';
 import { chooseLocale, controlLabels } from './locale';
 import { Navigator, Route } from './navigator';
 import { NavigatorView } from './navigator-view';

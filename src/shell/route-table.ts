@@ -1,6 +1,6 @@
 import type { AppDefinition, RouteEntry } from '../app/definition';
 import { PAGE_LABELS, findEntry } from '../app/definition';
-import type { PageBuilders } from '../app/services';
+import type { PageBuilders } from './services';
 import type { RouteContext, RouteFactory, RouteSettings } from './navigator';
 import { Route } from './navigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BufferedStream } from '../stats/buffered-stream';
+import { BufferedStream } from './buffered-stream';
 import { FakeClock, FakeRandomSource } from '../testing';
 import { SplashController, randomDelay } from './splash-controller';
 

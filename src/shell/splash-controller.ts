@@ -1,6 +1,6 @@
 import type { SplashSettings } from '../app/definition';
 import type { Clock, RandomSource, TimerHandle } from '../platform';
-import type { BufferedStream, StreamSubscription } from '../stats/buffered-stream';
+import type { BufferedStream, StreamSubscription } from './buffered-stream';
 
 /** A uniformly chosen integer from `lower` to `upper`, both inclusive, drawn with a new generator. */
 export function randomDelay(random: RandomSource, lower: number, upper: number): number {

@@ -1,6 +1,5 @@
 import type { AppDefinition } from '../app/definition';
 import type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } from '../platform';
-import type { NavigatorObserver, Route } from '../shell/navigator';
 
 /** The release every crash report names: package + app version + version code @ builder version. */
 export function crashReportRelease(definition: AppDefinition): string {
@@ -33,17 +32,4 @@ export function configureCrashReportScope(reporter: CrashReporter, definition: A
   reporter.setTag('appId', definition.packageName);
   reporter.setTag('appVersion', definition.appVersion);
   reporter.setTag('versionCode', String(definition.versionCode));
-}
-
-/** Leaves a breadcrumb for every route change, so that reports show how the user got there. */
-export class CrashReportNavigatorObserver implements NavigatorObserver {
-  constructor(private readonly reporter: Pick<CrashReporter, 'addNavigationBreadcrumb'>) {}
-
-  didPush(route: Route, previousRoute: Route | undefined): void {
-    this.reporter.addNavigationBreadcrumb(previousRoute?.settings.name, route.settings.name);
-  }
-
-  didPop(route: Route, previousRoute: Route | undefined): void {
-    this.reporter.addNavigationBreadcrumb(route.settings.name, previousRoute?.settings.name);
-  }
 }

@@ -1,7 +1,7 @@
 import type { StatsSettings } from '../app/definition';
 import type { LifecycleState, Platform, TimerHandle } from '../platform';
-import { BufferedStream } from './buffered-stream';
-import type { InterstitialIntervalTarget } from './interval-target';
+import { BufferedStream } from '../shell/buffered-stream';
+import type { InterstitialIntervalTarget } from '../shell/services';
 import { buildQuery, formAddress, hostOf } from './query';
 import { decodeBody, type JsonValue } from './reply';
 import { sign } from './signature';

@@ -1,7 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import type { AdViews, AppServices } from '../app/services';
+import { BannerSlot } from '../ads/banner-slot';
+import type { AdViews, AppServices } from '../shell/services';
 import type { AppDefinition } from '../app/definition';
 import { ServicesContext, ShellContext } from '../shell/contexts';
 import { EN_US, controlLabels } from '../shell/locale';
@@ -17,6 +18,7 @@ import { createFakePlatform } from './fake-platform';
 export const NO_ADS: AdViews = {
   bannerManager: { units: [] },
   nativeManager: { units: [] },
+  BannerSlot,
   BannerView: () => null,
   NativeAdSlot: () => null,
 };

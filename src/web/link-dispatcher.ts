@@ -1,7 +1,7 @@
 import type { Activity, RouteEntry, WebViewActivity } from '../app/definition';
 import type { AssetBundle, Logs, UrlLauncher } from '../platform';
 import type { NavigationDecision } from '../platform/web-view/port';
-import { openExternally } from './open-externally';
+import { openExternally } from '../platform/url-launcher/open-externally';
 import { WEB_ERROR_PAGE } from './web-content-state';
 
 /** The two spellings of the app's own link scheme (case-sensitive). */

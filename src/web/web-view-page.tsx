@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { WebViewActivity } from '../app/definition';
 import { PAGE_LABELS } from '../app/definition';
 import { cssColor } from '../app/theme';
-import type { AppServices } from '../app/services';
+import type { AppServices } from '../shell/services';
 import type { WebViewFactory, WebViewOptions } from '../platform/web-view/port';
 import { ActivityPageFrame, usePageTheme } from '../shell/activity-page-frame';
 import { useRouteContext, useServices } from '../shell/contexts';

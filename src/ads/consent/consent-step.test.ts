@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AdStartUp } from '../../app/startup';
+import type { AdStartUp } from '../../shell/services';
 import { NO_AD_VIEWS, startApp } from '../../app/startup';
 import { readSettings } from '../../app/settings';
 import { createDefinition } from '../../definition';
@@ -10,7 +10,7 @@ import type {
   FallbackConsentStatus,
   MethodChannel,
 } from '../../platform/consent/port';
-import { BufferedStream } from '../../stats/buffered-stream';
+import { BufferedStream } from '../../shell/buffered-stream';
 import { RecordingLogs, createFakePlatform } from '../../testing';
 import type { FakePlatform } from '../../testing';
 import { ConsentStep, FALLBACK_TEST_DEVICE_ID, GDPR_DIALOG_LINE, consentStatusOf } from './consent-step';

@@ -5,14 +5,14 @@ import { parseEnv } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLogger, resolveConfig } from 'vite';
 import { SETTING_NAMES } from '../src/app/settings';
-import { devStatsRoute } from '../src/stats/dev-route';
+import { devStatsRoute } from '../src/platform/http/dev-route';
 import { DEMO_ENV_FILE, DEMO_NOTICE, demoConfiguration } from './demo-settings';
 import { readSigningKey } from './stats-server.mjs';
 
 const DEMO_FILE = path.resolve(import.meta.dirname, '..', DEMO_ENV_FILE);
-const DEMO = parseEnv(readFileSync(DEMO_FILE, 'utf8')) as Record<string, string>;
+const DEMO = parseEnv(readFileSync(DEMO_FILE, 'utf8'));
 
-let root: string | undefined;
+let root;
 // The plugin writes into the environment, where Vite reads settings from: each test starts with none of the
 // settings there, and the environment is put back afterwards.
 const environment = { ...process.env };
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 /** A project holding the demo file, and a .env.local with one real setting when asked. */
-function project(envLocal: boolean): string {
+function project(envLocal) {
   root = mkdtempSync(path.join(tmpdir(), 'demo-settings-'));
   mkdirSync(path.join(root, 'scripts'));
   writeFileSync(path.join(root, DEMO_ENV_FILE), readFileSync(DEMO_FILE));
@@ -38,8 +38,8 @@ function project(envLocal: boolean): string {
 }
 
 /** Vite's settings of `project` for a command and mode, and the lines its logger printed. */
-async function settingsOf(command: 'serve' | 'build', mode: string, envLocal: boolean) {
-  const printed: string[] = [];
+async function settingsOf(command, mode, envLocal) {
+  const printed = [];
   const logger = createLogger('info');
   logger.info = (line) => void printed.push(line);
   const config = await resolveConfig(
@@ -53,7 +53,7 @@ async function settingsOf(command: 'serve' | 'build', mode: string, envLocal: bo
     command,
     mode,
   );
-  return { env: config.env as Record<string, string | undefined>, printed };
+  return { env: config.env, printed };
 }
 
 describe('the demo configuration', () => {
@@ -69,7 +69,7 @@ describe('the demo configuration', () => {
     { why: 'the preview server', command: 'serve', mode: 'production', envLocal: false },
     { why: 'the unit tests', command: 'serve', mode: 'test', envLocal: false },
     { why: 'the end-to-end build', command: 'build', mode: 'e2e', envLocal: false },
-  ] as const)('is not used for $why', async ({ command, mode, envLocal }) => {
+  ])('is not used for $why', async ({ command, mode, envLocal }) => {
     const { env, printed } = await settingsOf(command, mode, envLocal);
     expect(env.APP_ADMOB_BANNER_UNIT).toBeUndefined();
     expect(env.APP_STATS_BASE_URL).toBe(envLocal ? 'https://stats.real.example' : undefined);

@@ -1,16 +1,20 @@
+// The contracts between start-up, the shell and the features: types only, so that every folder can name them
+// without depending on the code that implements or calls them.
 import type { ComponentChild, ComponentType } from 'preact';
 import type {
   AboutActivity,
+  Activity,
   AppDefinition,
   BannerAdUnit,
   DashboardActivity,
+  InterstitialAdUnit,
   NativeAdUnit,
   WebViewActivity,
-} from './definition';
+} from '../app/definition';
 import type { Platform } from '../platform';
-import type { LogEvent, NavigationHub } from '../shell/navigation-hub';
-import type { RouteContext } from '../shell/navigator';
-import type { BufferedStream } from '../stats/buffered-stream';
+import type { BufferedStream } from './buffered-stream';
+import type { LogEvent, NavigationHub } from './navigation-hub';
+import type { RouteContext } from './navigator';
 
 /** What the screens need of the statistics client. */
 export interface StatsService {
@@ -47,6 +51,8 @@ export interface AdViews {
   readonly bannerManager: { readonly units: readonly BannerAdUnit[] };
   /** The native units every native-ad card chooses from. */
   readonly nativeManager: { readonly units: readonly NativeAdUnit[] };
+  /** The bar at the foot of a page that holds its banner, or an empty box on a page without one. */
+  readonly BannerSlot: ComponentType<{ activity: Activity }>;
   /** Draws one banner for a unit; made once per page. */
   readonly BannerView: ComponentType<{ unitId: string }>;
   /** Draws one native ad in a card; `onRemove` asks the card to leave the grid. */
@@ -64,4 +70,34 @@ export interface AppServices {
   readonly pages: PageBuilders;
   readonly ads: AdViews;
   readonly launchScreen: LaunchScreen;
+}
+
+/** What a statistics reply can adjust on the interstitial policy: its minimum time between two shows. */
+export interface InterstitialIntervalTarget {
+  /** Milliseconds between the starts of two interstitials. */
+  minInterval: number;
+}
+
+/** An ad unit of any kind, as start-up walks them. */
+export type AnyAdUnit =
+  | { readonly kind: 'native'; readonly unit: NativeAdUnit }
+  | { readonly kind: 'banner'; readonly unit: BannerAdUnit }
+  | { readonly kind: 'interstitial'; readonly unit: InterstitialAdUnit };
+
+/** The ad part of start-up, in the calls start-up makes. */
+export interface AdStartUp {
+  /** The interstitial manager in its empty state (also the target of the statistics interval). */
+  readonly interstitialManager: InterstitialIntervalTarget;
+  /** The managers and views the pages draw banners and native ads with. */
+  readonly views: AdViews;
+  /** The consent step; only its first call is awaited. */
+  runConsentStep(): Promise<void>;
+  /** Starts the ad SDK for `unit`; true ends the walk. */
+  initialiseAdSdk(unit: AnyAdUnit): Promise<boolean>;
+  /** Hands the native units to their manager. */
+  setUpNative(units: readonly NativeAdUnit[]): void;
+  /** Hands the interstitial units to their manager, which becomes a navigation listener. */
+  setUpInterstitial(units: readonly InterstitialAdUnit[], hub: NavigationHub): void;
+  /** Hands the banner units to their manager, which becomes a navigation listener. */
+  setUpBanner(units: readonly BannerAdUnit[], hub: NavigationHub): void;
 }

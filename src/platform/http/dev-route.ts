@@ -1,5 +1,3 @@
-import { hostOf } from './query';
-
 /** Requests for the origin `from` go to the origin `to` instead, path and query unchanged. */
 export interface DevRoute {
   readonly from: string;
@@ -20,9 +18,10 @@ export interface DevRouteEnv {
  */
 export function devStatsRoute(env: DevRouteEnv): DevRoute | undefined {
   if (env.DEV !== true) return undefined;
-  const host = hostOf(env.APP_STATS_BASE_URL ?? '');
+  let host: string;
   let to: string;
   try {
+    host = new URL(env.APP_STATS_BASE_URL ?? '').hostname;
     to = new URL((env.APP_STATS_DEV_SERVER ?? '').trim()).origin;
   } catch {
     return undefined;

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../platform';
+import type { UrlLauncher } from './port';
 
 /** Raised when no app on the device can open an address. */
 export class LaunchError extends Error {
