@@ -2,8 +2,9 @@ import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import type { DashboardButton, DashboardCardBase, LinkCard } from '../app/definition';
 import { cssColor, resolveTextStyle, textStyleCss } from '../app/theme';
-import { startInkSplash } from '../shell/app-bar-ink';
-import { useRouteContext, useServices } from '../shell/contexts';
+import { InkButton } from '../shell/ink-button';
+import { useServices } from '../shell/contexts';
+import { useMoves } from '../shell/moves';
 import { openExternally } from '../platform/url-launcher/open-externally';
 
 /** The CSS of a card's margin, surface colour and outline. */
@@ -34,13 +35,7 @@ export function CardView(props: { card: DashboardCardBase; onTap: () => void }):
   );
   return (
     <div class="card-cell-inner" style={box.cell}>
-      <button
-        type="button"
-        class="card ink"
-        style={box.surface}
-        onPointerDown={startInkSplash}
-        onClick={props.onTap}
-      >
+      <InkButton class="card" style={box.surface} onClick={props.onTap}>
         {card.image && !pictureFailed && (
           <img
             class="card-picture"
@@ -57,9 +52,8 @@ export function CardView(props: { card: DashboardCardBase; onTap: () => void }):
             {card.title}
           </span>
         </span>
-        <span class="ink-layer" aria-hidden="true" />
         <span class="card-border" style={box.border} aria-hidden="true" />
-      </button>
+      </InkButton>
     </div>
   );
 }
@@ -74,13 +68,6 @@ export function LinkCardView(props: { card: LinkCard }): JSX.Element {
 
 /** A dashboard button: moves to its activity through the hub, pushing the activity's route. */
 export function DashboardButtonView(props: { card: DashboardButton }): JSX.Element {
-  const { hub } = useServices();
-  const { navigator } = useRouteContext();
-  const { target } = props.card;
-  return (
-    <CardView
-      card={props.card}
-      onTap={() => void hub.open(target, () => void navigator.pushNamed(target.route))}
-    />
-  );
+  const moves = useMoves();
+  return <CardView card={props.card} onTap={() => moves.toActivity(props.card.target)} />;
 }

@@ -8,8 +8,7 @@ import { decorationCss, pageBackgroundCss, usePageTheme } from '../shell/activit
 import { useRatePromptAfterEveryFrame } from '../shell/after-frame';
 import { Toolbar } from '../shell/app-bar';
 import { appBarCastsShadow, appBarColor } from '../shell/app-bar-layout';
-import { useRouteContext, useServices, useShell } from '../shell/contexts';
-import { openDrawer } from '../shell/drawer';
+import { useServices } from '../shell/contexts';
 import { CardGrid } from './card-grid';
 import { useBouncingOverscroll } from './overscroll';
 import { resolveCards } from './resolve-cards';
@@ -64,8 +63,6 @@ export function DashboardPage(props: { activity: DashboardActivity }): JSX.Eleme
 export function DashboardHeader(props: { activity: DashboardActivity; theme: ResolvedTheme }): JSX.Element {
   const { activity, theme } = props;
   const { platform } = useServices();
-  const { navigator } = useRouteContext();
-  const { locale } = useShell();
   const extent = headerExtent(activity);
   return (
     <header
@@ -78,13 +75,7 @@ export function DashboardHeader(props: { activity: DashboardActivity; theme: Res
       }}
     >
       <div class="dashboard-toolbar">
-        <Toolbar
-          activity={activity}
-          theme={theme}
-          onOpenDrawer={
-            activity.navigationStyle === 'drawer' ? () => openDrawer(navigator, theme, locale) : undefined
-          }
-        />
+        <Toolbar activity={activity} theme={theme} />
       </div>
     </header>
   );

@@ -4,8 +4,8 @@ import { PAGE_LABELS } from '../app/definition';
 import { cssColor, textStyleCss, withOpacity } from '../app/theme';
 import { openExternally } from '../platform/url-launcher/open-externally';
 import { ActivityPageFrame, usePageTheme } from './activity-page-frame';
-import { startInkSplash } from './app-bar-ink';
 import { useRouteContext, useServices } from './contexts';
+import { InkButton } from './ink-button';
 import type { Navigator } from './navigator';
 import { Route } from './navigator';
 import './about-page.css';
@@ -79,37 +79,31 @@ export function AboutPage(props: {
           </p>
           <div class="flex-gap" style={{ flexGrow: 1 }} />
           <div class="gap" style={{ height: '8px' }} />
-          <button
-            type="button"
-            class="about-developer ink"
+          <InkButton
+            class="about-developer"
             style={{
               ...textStyleCss(theme.text.labelLarge),
               color: cssColor(secondary),
               borderColor: cssColor(secondary),
               background: cssColor(withOpacity(secondary, 0.25)),
             }}
-            onPointerDown={startInkSplash}
             onClick={() => void openExternally(platform.urlLauncher, activity.developerPageUrl)}
           >
-            <span class="ink-layer" aria-hidden="true" />
             {DEVELOPER_PAGE_LABEL}
-          </button>
+          </InkButton>
           <div class="gap" style={{ height: '16px' }} />
           <p class="about-note" style={textStyleCss(theme.text.bodyMedium)} />
           <div class="gap" style={{ height: '32px' }} />
           <div class="flex-gap" style={{ flexGrow: 3 }} />
           <div class="flex-gap" style={{ flexGrow: 1 }} />
           <div class="gap" style={{ height: '8px' }} />
-          <button
-            type="button"
-            class="about-terms ink"
+          <InkButton
+            class="about-terms"
             style={textStyleCss(theme.text.titleMedium)}
-            onPointerDown={startInkSplash}
             onClick={() => (props.openPolicy ?? openPolicyPage)(navigator, activity)}
           >
-            <span class="ink-layer" aria-hidden="true" />
             {TERMS_LABEL}
-          </button>
+          </InkButton>
           <div class="gap" style={{ height: '10px' }} />
           <div class="gap" style={{ height: '10px' }} />
         </div>

@@ -7,8 +7,7 @@ import type { AssetBundle } from '../platform';
 import { useRatePromptAfterEveryFrame } from './after-frame';
 import { Toolbar } from './app-bar';
 import { appBarCastsShadow, appBarColor } from './app-bar-layout';
-import { useRouteContext, useServices, useShell } from './contexts';
-import { openDrawer } from './drawer';
+import { useServices } from './contexts';
 import { themeVariables } from './theme-css';
 import './activity-page-frame.css';
 
@@ -59,8 +58,6 @@ export function ActivityPageFrame(props: { activity: Activity; children: Compone
   const { activity } = props;
   const { platform, ads } = useServices();
   const { BannerSlot } = ads;
-  const { navigator } = useRouteContext();
-  const { locale } = useShell();
   const theme = usePageTheme(activity);
   useRatePromptAfterEveryFrame();
 
@@ -75,13 +72,7 @@ export function ActivityPageFrame(props: { activity: Activity; children: Compone
       style={pageBackgroundCss(platform.assets, theme, activity.backgroundImage)}
     >
       <header class={`app-bar${appBarCastsShadow(theme) ? ' app-bar-shadow' : ''}`} style={barStyle}>
-        <Toolbar
-          activity={activity}
-          theme={theme}
-          onOpenDrawer={
-            activity.navigationStyle === 'drawer' ? () => openDrawer(navigator, theme, locale) : undefined
-          }
-        />
+        <Toolbar activity={activity} theme={theme} />
       </header>
       <div class="page-frame-content">{props.children}</div>
       <div class="page-frame-bottom">

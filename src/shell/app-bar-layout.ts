@@ -5,6 +5,9 @@ import { alphaOf, resolveTextStyle } from '../app/theme';
 /** The route of the built-in About page, which the app bar's About action opens. */
 export const ABOUT_ROUTE = '/about';
 
+/** The text of the built-in About action as an overflow entry, and its name as an icon button. */
+export const ABOUT_LABEL = 'About';
+
 /** What the app bar shows before its title. */
 export type LeadingControl = 'drawer' | 'back' | 'none';
 

@@ -4,10 +4,9 @@ import { findEntry } from '../app/definition';
 import type { ResolvedIconStyle, ResolvedTheme } from '../app/theme';
 import { cssColor, textStyleCss } from '../app/theme';
 import { openExternally } from '../platform/url-launcher/open-externally';
-import { startInkSplash } from './app-bar-ink';
 import type { LeadingControl, PageAction } from './app-bar-layout';
 import {
-  ABOUT_ROUTE,
+  ABOUT_LABEL,
   appBarIconStyle,
   appBarTitleStyle,
   layoutActions,
@@ -15,14 +14,14 @@ import {
   pageActions,
 } from './app-bar-layout';
 import { useRouteContext, useServices, useShell } from './contexts';
+import { openDrawer } from './drawer';
 import { FontIcon } from './font-icon';
 import { BuiltInIcon } from './icons';
+import { InkButton } from './ink-button';
+import { useMoves } from './moves';
 import './app-bar.css';
 import type { Navigator } from './navigator';
 import { Route } from './navigator';
-
-/** The text of the built-in About action as an overflow entry, and its name as an icon button. */
-export const ABOUT_LABEL = 'About';
 
 /** Gap between the top of the overflow button and the top of its menu. */
 const MENU_OFFSET = 50;
@@ -37,19 +36,16 @@ export function IconButton(props: {
   hasPopup?: boolean;
 }): JSX.Element {
   return (
-    <button
-      type="button"
-      class={`icon-button ink ink-centred${props.class ? ` ${props.class}` : ''}`}
+    <InkButton
+      class={`icon-button ink-centred${props.class ? ` ${props.class}` : ''}`}
       aria-label={props.label}
       title={props.label}
       aria-haspopup={props.hasPopup ? 'menu' : undefined}
       aria-expanded={props.expanded}
-      onPointerDown={startInkSplash}
       onClick={props.onClick}
     >
-      <span class="ink-layer" aria-hidden="true" />
       {props.children}
-    </button>
+    </InkButton>
   );
 }
 
@@ -60,11 +56,11 @@ function iconCss(style: ResolvedIconStyle): { size: number; color: string } {
 /** Runs a page action: About is pushed directly, a defined action opens its activity or address. */
 export function usePressAction(): (action: PageAction) => void {
   const { navigator } = useRouteContext();
-  const { definition, hub, platform } = useServices();
+  const { definition, platform } = useServices();
+  const moves = useMoves();
   return (action) => {
     if (action.kind === 'about') {
-      // Directly on the navigator: no interstitial chance and no navigation event for About.
-      void navigator.pushNamed(ABOUT_ROUTE);
+      moves.toAbout();
       return;
     }
     const target = action.action.target;
@@ -73,20 +69,16 @@ export function usePressAction(): (action: PageAction) => void {
       return;
     }
     const entry = findEntry(definition, target.route);
-    if (entry) void hub.open(entry.activity, () => void navigator.pushNamed(target.route));
+    if (entry) moves.toActivity(entry.activity);
     else void navigator.pushNamed(target.route);
   };
 }
 
 /**
- * The toolbar row of an app bar, 56 high: the leading control, the title and the actions. `onOpenDrawer` is
- * given by pages that offer the drawer.
+ * The toolbar row of an app bar, 56 high: the leading control (on pages that offer the drawer, its button),
+ * the title and the actions.
  */
-export function Toolbar(props: {
-  activity: Activity;
-  theme: ResolvedTheme;
-  onOpenDrawer?: () => void;
-}): JSX.Element {
+export function Toolbar(props: { activity: Activity; theme: ResolvedTheme }): JSX.Element {
   const { activity, theme } = props;
   const { navigator } = useRouteContext();
   const { labels, locale } = useShell();
@@ -99,7 +91,7 @@ export function Toolbar(props: {
         style={appBarIconStyle(theme, 'leading')}
         labels={labels}
         rtl={locale.rtl}
-        onOpenDrawer={props.onOpenDrawer}
+        onOpenDrawer={() => openDrawer(navigator, theme, locale)}
         onBack={() => void navigator.maybePop()}
       />
       <div class="toolbar-title">
@@ -119,7 +111,7 @@ function LeadingButton(props: {
   style: ResolvedIconStyle;
   labels: { back: string; openDrawer: string };
   rtl: boolean;
-  onOpenDrawer?: () => void;
+  onOpenDrawer: () => void;
   onBack: () => void;
 }): JSX.Element | null {
   const { control, style } = props;
@@ -128,7 +120,7 @@ function LeadingButton(props: {
   return (
     <div class="toolbar-leading" style={{ opacity: style.opacity }}>
       {control === 'drawer' ? (
-        <IconButton label={props.labels.openDrawer} onClick={() => props.onOpenDrawer?.()}>
+        <IconButton label={props.labels.openDrawer} onClick={props.onOpenDrawer}>
           <BuiltInIcon glyph="menu" size={icon.size} color={icon.color} />
         </IconButton>
       ) : (
@@ -241,19 +233,16 @@ function OverflowMenu(props: {
       onKeyDown={onKeyDown}
     >
       {props.entries.map((action, index) => (
-        <button
+        <InkButton
           key={actionKey(action, index)}
-          type="button"
           role="menuitem"
-          class="overflow-menu-item ink"
+          class="overflow-menu-item"
           data-autofocus={index === 0 ? '' : undefined}
           style={textStyleCss(theme.text.titleMedium)}
-          onPointerDown={startInkSplash}
           onClick={() => props.onSelect(action)}
         >
-          <span class="ink-layer" aria-hidden="true" />
           {actionLabel(action)}
-        </button>
+        </InkButton>
       ))}
     </div>
   );

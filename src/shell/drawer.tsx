@@ -3,14 +3,14 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Activity, DrawerDefinition } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor, textStyleCss } from '../app/theme';
-import { startInkSplash } from './app-bar-ink';
-import { ABOUT_LABEL } from './app-bar';
-import { ABOUT_ROUTE } from './app-bar-layout';
+import { ABOUT_LABEL } from './app-bar-layout';
 import { useRouteContext, useServices, useShell } from './contexts';
 import { deriveDrawerTheme } from './drawer-theme';
 import { controlLabels } from './locale';
 import { FontIcon } from './font-icon';
 import { BuiltInIcon } from './icons';
+import { InkButton } from './ink-button';
+import { useMoves } from './moves';
 import type { AppLocale } from './locale';
 import type { Navigator } from './navigator';
 import { Route } from './navigator';
@@ -39,7 +39,7 @@ export function openDrawer(navigator: Navigator, pageTheme: ResolvedTheme, local
  * hub; About closes it and opens the About page directly.
  */
 export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): JSX.Element {
-  const { definition, hub, platform } = useServices();
+  const { definition, platform } = useServices();
   const { navigator, route } = useRouteContext();
   const { locale } = useShell();
   const drawer = definition.drawer;
@@ -55,14 +55,14 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
     return () => element.removeEventListener('scroll', remember);
   }, [drawer]);
 
+  const moves = useMoves();
   const openEntry = (activity: Activity) => {
     navigator.popRoute(route);
-    void hub.open(activity, () => void navigator.pushNamed(activity.route));
+    moves.toActivity(activity);
   };
   const openAbout = () => {
     navigator.popRoute(route);
-    // Directly on the navigator: no interstitial chance and no navigation event for About.
-    void navigator.pushNamed(ABOUT_ROUTE);
+    moves.toAbout();
   };
 
   const icon = theme.iconStyle;
@@ -91,14 +91,11 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
       <ul class="drawer-list" ref={list}>
         {drawer.entries.map((entry, index) => (
           <li key={`${index}:${entry.activity.route}`}>
-            <button
-              type="button"
-              class="drawer-line ink"
+            <InkButton
+              class="drawer-line"
               data-autofocus={index === 0 ? '' : undefined}
-              onPointerDown={startInkSplash}
               onClick={() => openEntry(entry.activity)}
             >
-              <span class="ink-layer" aria-hidden="true" />
               <span class="drawer-line-leading" style={{ minWidth: leadingWidth, opacity: icon.opacity }}>
                 <FontIcon
                   icon={entry.activity.icon}
@@ -110,18 +107,12 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
               <span class="drawer-line-title" style={lineText}>
                 {entry.activity.title}
               </span>
-            </button>
+            </InkButton>
           </li>
         ))}
       </ul>
       <hr class="drawer-divider" style={{ borderTopColor: cssColor(drawer.colorScheme.onBackground) }} />
-      <button
-        type="button"
-        class="drawer-line drawer-about ink"
-        onPointerDown={startInkSplash}
-        onClick={openAbout}
-      >
-        <span class="ink-layer" aria-hidden="true" />
+      <InkButton class="drawer-line drawer-about" onClick={openAbout}>
         <span class="drawer-line-leading" style={{ minWidth: leadingWidth }}>
           <BuiltInIcon
             glyph="infoOutline"
@@ -132,7 +123,7 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
         <span class="drawer-line-title" style={lineText}>
           {ABOUT_LABEL}
         </span>
-      </button>
+      </InkButton>
     </nav>
   );
 }

@@ -2,7 +2,8 @@ import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Activity, SplashSettings } from '../app/definition';
 import { cssColor } from '../app/theme';
-import { useRouteContext, useServices, useShell } from './contexts';
+import { useServices, useShell } from './contexts';
+import { useMoves } from './moves';
 import { SplashController } from './splash-controller';
 import { alignedOffset, indicatorAlignment } from './splash-layout';
 import { Spinner } from './spinner';
@@ -16,21 +17,19 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   const { settings, startActivity } = props;
   const services = useServices();
   const { startGate } = useShell();
-  const { navigator } = useRouteContext();
+  const moves = useMoves();
   const root = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
-    const { platform, hub, stats } = services;
+    const { platform, stats } = services;
     platform.systemUi.setVisibleBars([]);
     const controller = new SplashController(
       settings,
       platform.clock,
       platform.random,
       stats.splashDelays,
-      () => {
-        void hub.open(startActivity, () => void navigator.pushNamedAndRemoveAll(startActivity.route));
-      },
+      () => moves.toActivityReplacingAll(startActivity),
     );
     const stop = startGate.subscribe((state) => state === 'ready' && controller.gateReady());
     if (startGate.state === 'ready') controller.gateReady();

@@ -7,6 +7,7 @@ import type { AppServices } from '../shell/services';
 import type { WebViewFactory, WebViewOptions } from '../platform/web-view/port';
 import { ActivityPageFrame, usePageTheme } from '../shell/activity-page-frame';
 import { useRouteContext, useServices } from '../shell/contexts';
+import { movesOf } from '../shell/moves';
 import type { Navigator, Route } from '../shell/navigator';
 import { Route as PageRoute } from '../shell/navigator';
 import { LinkDispatcher } from './link-dispatcher';
@@ -40,7 +41,7 @@ export function pageDispatcher(
   const { definition, hub, platform } = services;
   return new LinkDispatcher({
     activities: () => definition.activities,
-    navigateFromTap: (activity) => void hub.open(activity, () => void navigator.pushNamed(activity.route)),
+    navigateFromTap: movesOf(hub, navigator).toActivity,
     pushWebViewPage: (activity) => pushWebViewPage(navigator, activity, webViews),
     isMounted: () => route.isMounted,
     assets: platform.assets,
