@@ -13,7 +13,7 @@ const FOLDERS = [
   { name: 'platform', paths: ['src/platform/'], uses: [] },
   {
     name: 'app records',
-    paths: ['src/app/definition', 'src/app/theme', 'src/app/settings'],
+    paths: ['src/app/definition', 'src/app/theme', 'src/app/settings', 'src/app/preference-keys'],
     uses: ['platform'],
   },
   { name: 'shell', paths: ['src/shell/'], uses: ['platform', 'app records'] },

@@ -5,13 +5,14 @@
 // Text is set as outlines taken from the bundled Lato font files, never as SVG text, so the pictures do not
 // depend on the fonts of the machine that draws them.
 //
-// Usage: node scripts/make-images.mjs [part of a path ...]
+// Usage: npm run images [-- part of a path ...]   (node --import tsx: it reads the checker's image budgets)
 
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import sharp from 'sharp';
+import { IMAGE_BUDGETS } from '../src/checker/asset-checks.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -979,29 +980,48 @@ function appIconSvg(size, maskable) {
 
 const KB = 1024;
 
-/** Every picture: where it goes (under public/), how it is drawn, and the most it may weigh. */
+/** The budget of a picture the definition names: the checker's budget of its kind. */
+const budgetOf = (role) => IMAGE_BUDGETS[role].kB * KB;
+
+/**
+ * Every picture: where it goes (under public/), how it is drawn, and the most it may weigh. The definition's
+ * pictures have the checker's budgets; the launch picture and the icons, which it does not name, their own.
+ */
 const PICTURES = [
   ...Object.entries(CARDS).map(([path, card]) => ({
     path: `downloaded_assets/${path}`,
     svg: () => cardSvg(card),
-    budget: 30 * KB,
+    budget: budgetOf('card'),
   })),
-  { path: 'downloaded_assets/file_1625064635301.jpg', svg: startHeaderSvg, budget: 60 * KB },
+  { path: 'downloaded_assets/file_1625064635301.jpg', svg: startHeaderSvg, budget: budgetOf('appBar') },
   {
     path: 'downloaded_assets/file_1625064727867.jpg',
     svg: () => contentHeaderSvg('biblical'),
-    budget: 60 * KB,
+    budget: budgetOf('appBar'),
   },
   {
     path: 'downloaded_assets/file_1625064760669.jpg',
     svg: () => contentHeaderSvg('theological'),
-    budget: 60 * KB,
+    budget: budgetOf('appBar'),
   },
-  { path: 'downloaded_assets/file_1625064832126.jpg', svg: dashboardBackgroundSvg, budget: 60 * KB },
-  { path: 'downloaded_assets/file_1625064638682.jpg', svg: drawerHeaderSvg, budget: 60 * KB },
-  { path: 'downloaded_assets/splash_1715883166953.png', svg: splashSvg, budget: 150 * KB, colours: 48 },
+  {
+    path: 'downloaded_assets/file_1625064832126.jpg',
+    svg: dashboardBackgroundSvg,
+    budget: budgetOf('background'),
+  },
+  {
+    path: 'downloaded_assets/file_1625064638682.jpg',
+    svg: drawerHeaderSvg,
+    budget: budgetOf('drawerHeader'),
+  },
+  {
+    path: 'downloaded_assets/splash_1715883166953.png',
+    svg: splashSvg,
+    budget: budgetOf('splash'),
+    colours: 48,
+  },
   { path: 'launch/splash.webp', svg: splashSvg, budget: 100 * KB },
-  { path: 'downloaded_assets/file_1625064677759.png', svg: () => logoSvg(256), budget: 20 * KB },
+  { path: 'downloaded_assets/file_1625064677759.png', svg: () => logoSvg(256), budget: budgetOf('logo') },
   { path: 'icons/icon-192.png', svg: () => appIconSvg(192, false), budget: 20 * KB },
   { path: 'icons/icon-512.png', svg: () => appIconSvg(512, false), budget: 60 * KB },
   { path: 'icons/icon-maskable-512.png', svg: () => appIconSvg(512, true), budget: 60 * KB },

@@ -3,11 +3,6 @@ import type { AdRequest } from '../platform/ads/port';
 /** The SDK's default request, which every ad load sends: no keywords, content address or extras. */
 export const DEFAULT_AD_REQUEST: AdRequest = Object.freeze({});
 
-/** The text a caught ad failure is logged as. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** The developer-log line of an ad impression: prefix, the ad's text form, and the adapter that filled it. */
 export function impressionLine(
   prefix: string,

@@ -2,7 +2,7 @@ import type { CSSProperties, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { DetachView } from '../platform/ads/port';
 import type { Logs } from '../platform';
-import { failureText } from './ad-request';
+import { errorText } from '../platform/logs/error-text';
 
 /** Where the SDK draws a loaded ad in the app's layout: its platform view, attached while this is mounted. */
 export function AdViewHost(props: {
@@ -21,11 +21,11 @@ export function AdViewHost(props: {
         try {
           detach();
         } catch (error) {
-          logs.debugLog(failureText(error));
+          logs.debugLog(errorText(error));
         }
       };
     } catch (error) {
-      logs.debugLog(failureText(error));
+      logs.debugLog(errorText(error));
       return undefined;
     }
   }, [ad, logs]);

@@ -3,7 +3,8 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Logs } from '../platform';
 import type { AdSdk, AdSize, BannerAd, BannerAdListener } from '../platform/ads/port';
 import type { LogEvent } from '../shell/navigation-hub';
-import { DEFAULT_AD_REQUEST, failureText, impressionLine } from './ad-request';
+import { DEFAULT_AD_REQUEST, impressionLine } from './ad-request';
+import { errorText } from '../platform/logs/error-text';
 import { AdViewHost } from './ad-view-host';
 import { AdPlacement } from './placements';
 
@@ -37,9 +38,9 @@ export function createBannerView(ports: BannerViewPorts): ComponentType<{ unitId
 
   function release(ad: BannerAd): void {
     try {
-      ad.dispose().catch((error: unknown) => logs.debugLog(failureText(error)));
+      ad.dispose().catch((error: unknown) => logs.debugLog(errorText(error)));
     } catch (error) {
-      logs.debugLog(failureText(error));
+      logs.debugLog(errorText(error));
     }
   }
 
@@ -71,7 +72,7 @@ export function createBannerView(ports: BannerViewPorts): ComponentType<{ unitId
         },
       };
       const thrown = (error: unknown) => {
-        logs.debugLog(failureText(error));
+        logs.debugLog(errorText(error));
         // A late rejection of a load the listener already reported as done changes nothing.
         if (!loaded) fail(banner);
       };

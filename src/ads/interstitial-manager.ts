@@ -3,7 +3,8 @@ import type { Clock, Logs, RandomSource } from '../platform';
 import type { AdSdk, InterstitialAd } from '../platform/ads/port';
 import type { LogEvent, NavigationHub, NavigationListener } from '../shell/navigation-hub';
 import type { InterstitialIntervalTarget } from '../shell/services';
-import { DEFAULT_AD_REQUEST, failureText, impressionLine } from './ad-request';
+import { DEFAULT_AD_REQUEST, impressionLine } from './ad-request';
+import { errorText } from '../platform/logs/error-text';
 import { AdPlacement, placementEnabled } from './placements';
 
 /** The time between two interstitials that the set-up gives, until the statistics service says otherwise. */
@@ -64,7 +65,7 @@ export class InterstitialUnit {
     const thrown = (error: unknown) => {
       // Only a request still in flight can fail; a late rejection after its callback changes nothing.
       if (!this.loading) return;
-      ports.logs.debugLog(failureText(error));
+      ports.logs.debugLog(errorText(error));
       this.onLoadFailed();
     };
     try {
@@ -89,7 +90,7 @@ export class InterstitialUnit {
     if (!this.loaded || !ad) return;
     this.loaded = false;
     const thrown = (error: unknown) => {
-      this.ports().logs.debugLog(failureText(error));
+      this.ports().logs.debugLog(errorText(error));
       this.onShowEnded(ad);
     };
     try {
@@ -133,9 +134,9 @@ export class InterstitialUnit {
   private release(ad: InterstitialAd): void {
     const logs = this.ports().logs;
     try {
-      ad.dispose().catch((error: unknown) => logs.debugLog(failureText(error)));
+      ad.dispose().catch((error: unknown) => logs.debugLog(errorText(error)));
     } catch (error) {
-      logs.debugLog(failureText(error));
+      logs.debugLog(errorText(error));
     }
   }
 

@@ -5,7 +5,8 @@ import { findEntry } from '../app/definition';
 import type { Logs } from '../platform';
 import type { AdSdk, NativeAd, NativeAdListener } from '../platform/ads/port';
 import { RouteContextContext, useServices } from '../shell/contexts';
-import { DEFAULT_AD_REQUEST, failureText } from './ad-request';
+import { DEFAULT_AD_REQUEST } from './ad-request';
+import { errorText } from '../platform/logs/error-text';
 import { AdViewHost } from './ad-view-host';
 import { NATIVE_AD_FACTORY_ID, nativeAdStyleOptions, schemeInEffect } from './native-options';
 
@@ -34,9 +35,9 @@ export function createNativeAdView(ports: NativeAdViewPorts) {
 
   function release(ad: NativeAd): void {
     try {
-      ad.dispose().catch((error: unknown) => logs.debugLog(failureText(error)));
+      ad.dispose().catch((error: unknown) => logs.debugLog(errorText(error)));
     } catch (error) {
-      logs.debugLog(failureText(error));
+      logs.debugLog(errorText(error));
     }
   }
 
@@ -70,7 +71,7 @@ export function createNativeAdView(ports: NativeAdViewPorts) {
         },
       };
       const thrown = (error: unknown) => {
-        logs.debugLog(failureText(error));
+        logs.debugLog(errorText(error));
         failed();
       };
       try {

@@ -1,6 +1,7 @@
 import type { AppDefinition } from './definition';
 import { BannerSlot } from '../ads/banner-slot';
 import type { Platform } from '../platform';
+import { errorText } from '../platform/logs/error-text';
 import { BufferedStream } from '../shell/buffered-stream';
 import { NavigationHub } from '../shell/navigation-hub';
 import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
@@ -41,18 +42,16 @@ export type CreateStats = (
   interstitialManager: InterstitialIntervalTarget,
 ) => StatsService;
 
-/** The preferences store as start-up sees it: a load started early, flags read by the analytics sink. */
-export type Preferences = FlagSource;
-
 /** What start-up is given: the platform and the pieces that later subsystems provide. */
 export interface StartUpDependencies {
   readonly platform: Platform;
   readonly createDefinition: () => AppDefinition;
-  readonly preferences: Preferences;
+  /** The preferences store as start-up sees it: a load started early, flags read by the analytics sink. */
+  readonly preferences: FlagSource;
   /** The ad part of start-up; its impressions are recorded with `logEvent`, start-up's own. */
   readonly createAds: (platform: Platform, definition: AppDefinition, logEvent: LogEvent) => AdStartUp;
   readonly createStats: CreateStats;
-  readonly createRatePrompt: (definition: AppDefinition, preferences: Preferences) => RatePromptService;
+  readonly createRatePrompt: (definition: AppDefinition, preferences: FlagSource) => RatePromptService;
   readonly pages: PageBuilders;
   readonly launchScreen: LaunchScreen;
   /** Runs the root app with its services; the first frame is scheduled from here. */
@@ -144,7 +143,7 @@ async function servicesStartUp(
     if (definition.bannerAdUnits.length > 0) ads.setUpBanner(definition.bannerAdUnits, hub);
   } catch (error) {
     // 9. Reported, not awaited; the UI starts all the same.
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const text = errorText(error);
     void platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
     platform.logs.debugLog(text);
   }

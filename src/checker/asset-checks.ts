@@ -3,7 +3,7 @@ import type { ContentFiles } from './content';
 import type { Finding, Place } from './findings';
 import type { NameForm } from './naming';
 import { APP_PICTURE, SPLASH_PICTURE, assetFolderOf, folderPicture } from './naming';
-import { POLICY_ERROR_PAGE, WEB_ERROR_PAGE } from '../web/web-content-state';
+import { ERROR_PAGE_MARK, POLICY_ERROR_PAGE, WEB_ERROR_PAGE } from '../web/web-content-state';
 
 export type ImageRole = 'card' | 'appBar' | 'background' | 'drawerHeader' | 'splash' | 'logo';
 
@@ -24,9 +24,6 @@ export const IMAGE_BUDGETS: Readonly<Record<ImageRole, { readonly label: string;
 
 /** The two error pages the runtime loads, by the page that loads them. */
 export const ERROR_PAGES = { webView: WEB_ERROR_PAGE, policy: POLICY_ERROR_PAGE } as const;
-
-/** The web view's back handling recognises its error page by this text in the address. */
-const ERROR_PAGE_MARK = 'quillet_sys_tavirel_error_page';
 
 /** A picture the definition names, where it names it, and the forms its name may take. */
 export interface NamedImage {

@@ -6,7 +6,7 @@ import {
   RATE_APP_DO_NOT_OPEN_AGAIN_KEY,
   RATE_APP_LAUNCHES_KEY,
   RATE_APP_MINIMUM_DATE_KEY,
-} from './preference-keys';
+} from '../app/preference-keys';
 import { PreferenceTypeError, PreferencesStore } from './preferences-store';
 
 /** A key-value store whose load and writes finish only when the test says so. */

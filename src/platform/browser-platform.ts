@@ -55,7 +55,11 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
   // Development only: the statistics service's https host is answered by scripts/stats-server.mjs.
   const statsRoute = import.meta.env.DEV ? devStatsRoute(import.meta.env) : undefined;
   if (statsRoute) logs.console(`Development: statistics requests go to ${statsRoute.to}`);
-  const adSdk = new BrowserAdSimulator(behaviourFromQuery(query), clock, document);
+  const adSdk = new BrowserAdSimulator(
+    behaviourFromQuery(query, (line) => logs.console(line)),
+    clock,
+    document,
+  );
   // The app's platform side registers its native-ad layout before any ad is asked for.
   adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory);
   return {

@@ -1,13 +1,11 @@
 import type { JSX } from 'preact';
 import type { AboutActivity } from '../app/definition';
-import { PAGE_LABELS } from '../app/definition';
 import { cssColor, textStyleCss, withOpacity } from '../app/theme';
 import { openExternally } from '../platform/url-launcher/open-externally';
 import { ActivityPageFrame, usePageTheme } from './activity-page-frame';
 import { useRouteContext, useServices } from './contexts';
 import { InkButton } from './ink-button';
 import type { Navigator } from './navigator';
-import { Route } from './navigator';
 import './about-page.css';
 
 /** The text of the button to the developer's page in the store. */
@@ -22,32 +20,13 @@ export function versionLine(builderVersion: string, appVersion: string): string 
 }
 
 /**
- * Pushes the privacy policy as an unnamed page for the About activity. Until the policy's web page exists it
- * is the frame with the policy's address as its only content.
- */
-export function openPolicyPage(navigator: Navigator, activity: AboutActivity): void {
-  const policy: AboutActivity = { ...activity, navigationStyle: 'backButton' };
-  void navigator.push(
-    new Route(
-      {},
-      'page',
-      () => (
-        <ActivityPageFrame activity={policy}>
-          <p class="policy-placeholder">{activity.privacyPolicyUrl}</p>
-        </ActivityPageFrame>
-      ),
-      PAGE_LABELS.about,
-    ),
-  );
-}
-
-/**
  * The About page: the version line, the app's title and description, the button to the developer's page in
- * the store and the link to the privacy policy, spread over the screen by flexible gaps.
+ * the store and the link to the privacy policy, spread over the screen by flexible gaps. `openPolicy` pushes
+ * the policy page (in the web content's code, which the shell does not import).
  */
 export function AboutPage(props: {
   activity: AboutActivity;
-  openPolicy?: (navigator: Navigator, activity: AboutActivity) => void;
+  openPolicy: (navigator: Navigator, activity: AboutActivity) => void;
 }): JSX.Element {
   const { activity } = props;
   const { definition, platform } = useServices();
@@ -100,7 +79,7 @@ export function AboutPage(props: {
           <InkButton
             class="about-terms"
             style={textStyleCss(theme.text.titleMedium)}
-            onClick={() => (props.openPolicy ?? openPolicyPage)(navigator, activity)}
+            onClick={() => props.openPolicy(navigator, activity)}
           >
             {TERMS_LABEL}
           </InkButton>

@@ -1,4 +1,5 @@
 import type { Activity, AppDefinition } from '../app/definition';
+import { FIREBASE_ANALYTICS_ENABLED_KEY } from '../app/preference-keys';
 import type { AnalyticsSdk } from '../platform';
 import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
 
@@ -33,9 +34,6 @@ export function logAppLaunch(logEvent: LogEvent, definition: AppDefinition): voi
   });
 }
 
-/** The stored flag the sink reads; the app never writes it. */
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
-
 /** Reads flags from the shared preferences once they are loaded. */
 export interface FlagSource {
   instance(): Promise<{ getBool(key: string): boolean | undefined }>;
@@ -52,7 +50,7 @@ export class FirebaseAnalyticsSink implements NavigationListener {
     preferences.instance().then(
       (store) => {
         try {
-          this.analyticsEnabled = store.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+          this.analyticsEnabled = store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
         } catch {
           // A stored value of another type leaves the default.
         }

@@ -34,8 +34,3 @@ export function decodeBody(response: HttpResponse): string {
 
 /** What a ping reply holds after decoding: any JSON value, checked key by key when it is applied. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
-/** The reply body decoded as JSON; throws on text that is not JSON. */
-export function decodeJson(response: HttpResponse): JsonValue {
-  return JSON.parse(decodeBody(response)) as JsonValue;
-}

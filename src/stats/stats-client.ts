@@ -1,5 +1,6 @@
 import type { StatsSettings } from '../app/definition';
 import type { LifecycleState, Platform, TimerHandle } from '../platform';
+import { errorText } from '../platform/logs/error-text';
 import { BufferedStream } from '../shell/buffered-stream';
 import type { InterstitialIntervalTarget } from '../shell/services';
 import { buildQuery, formAddress, hostOf } from './query';
@@ -109,7 +110,7 @@ export class StatsClient {
       this.log(text);
       this.apply(reply);
     } catch (error) {
-      this.log(failureText(error));
+      this.log(errorText(error));
     }
     this.pingTimer?.cancel();
     this.pingTimer = this.ports.clock.setTimer(PING_INTERVAL_MS, () => void this.ping());
@@ -148,7 +149,7 @@ export class StatsClient {
       if (host === '') throw new Error(NO_HOST);
       await this.ports.http.get(address);
     } catch (error) {
-      this.log(failureText(error));
+      this.log(errorText(error));
     }
   }
 
@@ -224,8 +225,4 @@ function integerAt(reply: { [key: string]: JsonValue }, key: string): number | u
 /** A reply value in a log line: numbers as JavaScript reads them (so 1e400 shows as Infinity), others as JSON. */
 function show(value: JsonValue): string {
   return typeof value === 'number' ? String(value) : JSON.stringify(value);
-}
-
-function failureText(error: unknown): string {
-  return String(error);
 }

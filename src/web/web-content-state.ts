@@ -6,8 +6,8 @@ export const WEB_ERROR_PAGE = 'assets/quillet_sys_tavirel_error_page.html';
 /** Replaces a policy document that failed to load. */
 export const POLICY_ERROR_PAGE = 'assets/error_page.html';
 
-/** What every address of the web view page's error page contains. */
-const ERROR_PAGE_MARK = 'quillet_sys_tavirel_error_page';
+/** What every address of the web view page's error page contains; back handling recognises it by this. */
+export const ERROR_PAGE_MARK = 'quillet_sys_tavirel_error_page';
 
 /** Where a page's document is: not started, loading, or loaded (or failed and replaced). */
 export type PageState = 'initial' | 'loading' | 'loaded';

@@ -1,5 +1,6 @@
 import type { Logs } from '../../platform';
 import type { ConsentForm, ConsentPlatform, ConsentStatusCode } from '../../platform/consent/port';
+import { errorText } from '../../platform/logs/error-text';
 
 /** The consent statuses of the user-messaging platform, by their codes 0 to 3. */
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
@@ -85,9 +86,4 @@ export class ConsentStep {
     }
     this.logs.console(GDPR_DIALOG_LINE + String(value));
   }
-}
-
-/** An error as its text, the way start-up writes exceptions. */
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

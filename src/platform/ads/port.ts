@@ -68,12 +68,14 @@ export interface Ad {
   toString(): string;
 }
 
+/** What the SDK tells the app of a banner: it loaded, it failed to load, or it made an impression. */
 export interface BannerAdListener {
   onAdLoaded(ad: BannerAd): void;
   onAdFailedToLoad(ad: BannerAd, error: AdError): void;
   onAdImpression(ad: BannerAd): void;
 }
 
+/** A banner request: its unit, size, request and listener. */
 export interface BannerAdOptions {
   readonly adUnitId: string;
   readonly size: AdSize;
@@ -81,6 +83,7 @@ export interface BannerAdOptions {
   readonly listener: BannerAdListener;
 }
 
+/** A banner ad: loaded once, then drawn in the app's layout. */
 export interface BannerAd extends Ad {
   readonly size: AdSize;
   /** Starts the load; the outcome arrives through the listener. */
@@ -95,6 +98,7 @@ export interface InterstitialLoadCallback {
   onAdFailedToLoad(error: AdError): void;
 }
 
+/** An interstitial request: its unit, request and the callback told of the outcome. */
 export interface InterstitialLoadOptions {
   readonly adUnitId: string;
   readonly request: AdRequest;
@@ -109,6 +113,7 @@ export interface FullScreenContentCallback<T> {
   onAdFailedToShowFullScreenContent(ad: T, error: AdError): void;
 }
 
+/** A loaded interstitial, shown once over the whole screen. */
 export interface InterstitialAd extends Ad {
   /** Set by the app before `show`; told of the show, the impression, the close or the failure to show. */
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
@@ -116,6 +121,7 @@ export interface InterstitialAd extends Ad {
   show(): Promise<void>;
 }
 
+/** What the SDK tells the app of a native ad: it loaded or it failed to load. */
 export interface NativeAdListener {
   onAdLoaded(ad: NativeAd): void;
   onAdFailedToLoad(ad: NativeAd, error: AdError): void;
@@ -124,6 +130,7 @@ export interface NativeAdListener {
 /** Options handed to the native-ad factory as they are: style entries keyed by the text they style. */
 export type NativeCustomOptions = Readonly<Record<string, unknown>>;
 
+/** A native-ad request: its unit, the factory that lays it out, its options and listener. */
 export interface NativeAdOptions {
   readonly adUnitId: string;
   readonly factoryId: string;
@@ -132,6 +139,7 @@ export interface NativeAdOptions {
   readonly listener: NativeAdListener;
 }
 
+/** A native ad: loaded once, then drawn with its factory's layout. */
 export interface NativeAd extends Ad {
   readonly factoryId: string;
   /** Starts the load; the outcome arrives through the listener. */

@@ -26,19 +26,26 @@ export const SIMULATED_DELAYS = Object.freeze({
   showFailure: 50,
 });
 
-function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
-  return allowed.find((option) => option === value) ?? fallback;
-}
-
 /**
  * Reads `ads.init`, `ads.banner`, `ads.interstitial` and `ads.native` from the page address; an absent or
- * unknown value means the SDK starts and every ad fills.
+ * unknown value means the SDK starts and every ad fills, and an unknown one is reported to `warn`.
  */
-export function behaviourFromQuery(query: URLSearchParams): SimulatorBehaviour {
+export function behaviourFromQuery(
+  query: URLSearchParams,
+  warn: (line: string) => void = () => {},
+): SimulatorBehaviour {
+  function pick<T extends string>(name: string, allowed: readonly T[], fallback: T): T {
+    const value = query.get(name);
+    const chosen = allowed.find((option) => option === value);
+    if (value !== null && chosen === undefined) {
+      warn(`Ad simulator: ${name}=${value} is not one of ${allowed.join(', ')}; using ${fallback}.`);
+    }
+    return chosen ?? fallback;
+  }
   return {
-    init: pick(query.get('ads.init'), ['ok', 'hang', 'fail'], 'ok'),
-    banner: pick(query.get('ads.banner'), ['fill', 'fail', 'hang'], 'fill'),
-    interstitial: pick(query.get('ads.interstitial'), ['fill', 'fail', 'fail-show', 'hang'], 'fill'),
-    native: pick(query.get('ads.native'), ['fill', 'fail', 'hang'], 'fill'),
+    init: pick('ads.init', ['ok', 'hang', 'fail'], 'ok'),
+    banner: pick('ads.banner', ['fill', 'fail', 'hang'], 'fill'),
+    interstitial: pick('ads.interstitial', ['fill', 'fail', 'fail-show', 'hang'], 'fill'),
+    native: pick('ads.native', ['fill', 'fail', 'hang'], 'fill'),
   };
 }

@@ -44,6 +44,19 @@ describe('behaviourFromQuery', () => {
   ])('"%s"', (query, behaviour) => {
     expect(behaviourFromQuery(new URLSearchParams(query))).toEqual(behaviour);
   });
+
+  it('says which values it did not know and what it used instead, in the order of the formats', () => {
+    const lines: string[] = [];
+    behaviourFromQuery(
+      new URLSearchParams('ads.native=&ads.init=FAIL&ads.banner=fail-show&ads.x=1'),
+      (line) => lines.push(line),
+    );
+    expect(lines).toEqual([
+      'Ad simulator: ads.init=FAIL is not one of ok, hang, fail; using ok.',
+      'Ad simulator: ads.banner=fail-show is not one of fill, fail, hang; using fill.',
+      'Ad simulator: ads.native= is not one of fill, fail, hang; using fill.',
+    ]);
+  });
 });
 
 describe('BrowserAdSimulator', () => {

@@ -32,7 +32,7 @@ export class SentryCrashReporter implements CrashReporter {
     try {
       configure(options);
     } catch (error) {
-      this.logs.console(`Crash-report options incomplete: ${errorText(error)}`);
+      this.logs.console(`Crash-report options incomplete: ${reportedMessage(error)}`);
     }
     this.watchUncaught();
     if (options.dsn) this.load(options);
@@ -52,7 +52,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   async captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
-    appendToRecord(this.reports, { error: errorText(error), hint: { ...hint } });
+    appendToRecord(this.reports, { error: reportedMessage(error), hint: { ...hint } });
     this.withSdk((sdk) => sdk.captureException(error, hint));
   }
 
@@ -71,7 +71,7 @@ export class SentryCrashReporter implements CrashReporter {
       },
       (error: unknown) => {
         this.pending = undefined;
-        this.logs.console(`Crash reporting could not start: ${errorText(error)}`);
+        this.logs.console(`Crash reporting could not start: ${reportedMessage(error)}`);
       },
     );
   }
@@ -88,11 +88,12 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   private reportUncaught(error: unknown): void {
-    appendToRecord(this.uncaught, errorText(error), 100);
+    appendToRecord(this.uncaught, reportedMessage(error), 100);
     this.withSdk((sdk) => sdk.captureException(error, undefined, true));
   }
 }
 
-function errorText(error: unknown): string {
+/** An error's message, as the report carries it beside the error's type; any other value as text. */
+function reportedMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

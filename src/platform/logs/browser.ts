@@ -6,7 +6,7 @@ const RING_SIZE = 500;
 
 /**
  * Logs on the browser console, also kept in an in-memory ring so that tests and a curious developer
- * (`window.appRecord.logs`) can read them.
+ * (`window.appRecord.consoleLines` and `.developerLog`) can read them.
  */
 export class BrowserLogs implements Logs {
   readonly consoleLines: string[] = [];

@@ -36,32 +36,55 @@ export type NavigationDecision = 'proceed' | 'cancel';
 export interface WebViewSettings {
   /** Every navigation the page starts is offered to `onNavigation` first. */
   readonly interceptNavigation: boolean;
+  /** Scripts of the page run. */
   readonly javaScriptEnabled: boolean;
+  /** Scripts may open windows without a tap of the user. */
   readonly javaScriptCanOpenWindows: boolean;
+  /** Audio and video start only after a tap of the user. */
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** The page may keep data in `localStorage` and `sessionStorage`. */
   readonly domStorageEnabled: boolean;
+  /** The page may keep data in web databases. */
   readonly databaseEnabled: boolean;
+  /** The page may load files of the device by file address. */
   readonly allowFileAccess: boolean;
+  /** The page may load content addresses of other apps' content providers. */
   readonly allowContentAccess: boolean;
+  /** Scripts of a file page may read other files. */
   readonly allowFileAccessFromFileUrls: boolean;
+  /** Scripts of a file page may read from any origin. */
   readonly allowUniversalAccessFromFileUrls: boolean;
+  /** The user may zoom the page. */
   readonly supportZoom: boolean;
+  /** Zoom by the web view's own gestures and controls. */
   readonly builtInZoomControls: boolean;
+  /** The zoom buttons are shown over the page. */
   readonly displayZoomControls: boolean;
-  /** Percent. */
+  /** Text size in percent of the page's own. */
   readonly textZoom: number;
+  /** Smallest font size in CSS pixels. */
   readonly minimumFontSize: number;
+  /** Smallest font size in CSS pixels after zoom. */
   readonly minimumLogicalFontSize: number;
+  /** Font size in CSS pixels where the page sets none. */
   readonly defaultFontSize: number;
   /** Zoom out to fit the page's width. */
   readonly loadWithOverviewMode: boolean;
+  /** The page's viewport tag, or a wide desktop viewport without one, sets the layout width. */
   readonly useWideViewPort: boolean;
+  /** Responses may be kept in the HTTP cache. */
   readonly cacheEnabled: boolean;
+  /** How the HTTP cache is used: as the responses' headers say. */
   readonly cacheMode: 'default';
+  /** Pages may open windows of their own; without it they load in place. */
   readonly supportMultipleWindows: boolean;
+  /** Pages of other sites embedded in the page may keep cookies. */
   readonly thirdPartyCookiesEnabled: boolean;
+  /** A vertical scroll bar shows while the page scrolls. */
   readonly verticalScrollBarEnabled: boolean;
+  /** A horizontal scroll bar shows while the page scrolls. */
   readonly horizontalScrollBarEnabled: boolean;
+  /** Scroll bars fade when the page stops scrolling. */
   readonly scrollbarFadingEnabled: boolean;
 }
 
