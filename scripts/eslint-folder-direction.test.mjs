@@ -1,9 +1,13 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: ROOT });
+
+// Loading the project's lint configuration and its parser takes a while on a busy machine; it happens once,
+// here, with time to spare, so that no case has to wait for it within its own time limit.
+beforeAll(() => eslint.lintText('export {};\n', { filePath: path.join(ROOT, 'src/shell/x.ts') }), 120_000);
 
 /** The folder-direction messages the project's lint gives `code` as the file `file`. */
 async function directionErrors(file, code) {
