@@ -1,7 +1,13 @@
+import { DEFAULT_BRAKE_LIMITS, NavigationBrake } from './brake';
 import { BRIDGE_GLOBAL } from './bridge';
 import type { WebViewBridge } from './bridge';
-import { INDICATOR_SIZE, PullGesture } from './pull-gesture';
+import { FrameLoader } from './frame-loader';
+import { DocumentTakeOver } from './framed-document';
+import type { FramedPageHost } from './framed-document';
+import { HistoryList } from './history-list';
+import type { HistoryEntry } from './history-list';
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions, WebViewStart } from './port';
+import { RefreshIndicator } from './refresh-indicator';
 
 /** How the browser web views find the app's files. */
 export interface BrowserWebViewConfig {
@@ -16,8 +22,6 @@ export interface BrowserWebViewConfig {
 }
 
 const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
-const DEFAULT_AUTOMATIC_LIMIT = 20;
-const AUTOMATIC_WINDOW_MS = 10_000;
 
 /**
  * Web views as same-origin iframes. Framed documents of the app hand themselves over through the bridge
@@ -96,51 +100,27 @@ export class BrowserWebViews implements WebViewFactory {
   }
 }
 
-/** One entry of a web view's own history list. */
-interface Entry {
-  url: string;
-  /** The document the entry was shown in; entries of one document move without a load. */
-  doc: number;
-  /** State given by the page's `history.pushState`. */
-  state?: unknown;
-  /** Scroll offset when the entry was left. */
-  scrollY?: number;
-}
-
-/** A document being loaded into the frame. */
-interface Loading {
-  readonly entry: Entry;
-  readonly doc: number;
-  readonly local: boolean;
-  /** For web addresses: whether the address answered at all. */
-  readonly probe?: Promise<boolean>;
-  readonly timer: number;
-  readonly restoreScroll: boolean;
-}
-
 type FramedWindow = Window & typeof globalThis;
 
 type Mode = 'push' | 'replace';
 
-class BrowserWebView implements WebViewController {
+/**
+ * One web view: a frame, its own history list, the take-over of each framed document, the loader and the
+ * refresh indicator. Every navigation a page starts comes here (see framed-document.ts) and is decided
+ * before anything moves; the frame itself is only ever moved with `location.replace`.
+ */
+class BrowserWebView implements WebViewController, FramedPageHost {
   private readonly frame: HTMLIFrameElement;
-  private readonly indicator: RefreshIndicatorView;
-  private readonly gesture: PullGesture;
-  private readonly entries: Entry[] = [];
-  private index = -1;
+  private readonly indicator: RefreshIndicator;
+  private readonly history = new HistoryList();
+  private readonly brake: NavigationBrake;
+  private readonly takeOver: DocumentTakeOver;
+  private readonly loader: FrameLoader;
   /** The document the frame shows and watches (0: none). */
   private liveDoc = 0;
-  private nextDoc = 1;
-  private loading: Loading | undefined;
   /** Set while the host itself moves the frame, so that its own navigation is not intercepted. */
-  private hostMoving = false;
-  /** Documents taken over; the frame's window object stays the same from one document to the next. */
-  private readonly adopted = new WeakSet<Document>();
-  /** Documents the user has tapped or typed in. */
-  private readonly touched = new WeakSet<Document>();
-  private automaticTimes: number[] = [];
-  private braked = false;
-  private disposed = false;
+  hostMoving = false;
+  disposed = false;
   private readonly localPrefixes: string[];
 
   constructor(
@@ -174,10 +154,33 @@ class BrowserWebView implements WebViewController {
     if (spare) host.moveBefore(frame, null);
     else host.append(frame);
     this.frame = frame;
+    this.brake = new NavigationBrake({
+      ...DEFAULT_BRAKE_LIMITS,
+      limit: config.automaticLimit ?? DEFAULT_BRAKE_LIMITS.limit,
+    });
+    this.takeOver = new DocumentTakeOver(this);
+    this.loader = new FrameLoader(
+      frame,
+      win,
+      { loadTimeoutMs: config.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS, isLocal: (url) => this.isLocal(url) },
+      {
+        started: () => this.emit(() => this.options.callbacks.onProgressChanged(10)),
+        shown: (_entry, shownDoc) => {
+          this.liveDoc = shownDoc;
+        },
+        adopt: (framed) => this.adopt(framed),
+        stillCurrent: (entry) => this.history.isCurrent(entry),
+        loaded: (entry, framed, restoreScroll) => {
+          if (framed && restoreScroll && entry.scrollY) framed.scrollTo(0, entry.scrollY);
+          this.succeed(entry.url);
+        },
+        failed: (url, description) => this.fail(url, description),
+      },
+      (action) => this.hostMove(action),
+    );
     // Listened to after the frame is in place: its first, empty document has loaded by then.
-    frame.addEventListener('load', () => this.guard(() => this.onFrameLoad()));
-    this.indicator = new RefreshIndicatorView(host, options.refreshControl);
-    this.gesture = new PullGesture(() => this.options.refreshControl.onRefresh());
+    frame.addEventListener('load', () => this.guard(() => this.loader.frameLoaded()));
+    this.indicator = new RefreshIndicator(host, options.refreshControl, () => this.frame.clientHeight);
   }
 
   /** Reports the controller and opens the first document. */
@@ -192,8 +195,7 @@ class BrowserWebView implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.loading) this.win.clearTimeout(this.loading.timer);
-    this.loading = undefined;
+    this.loader.dispose();
     this.indicator.remove();
     this.frame.remove();
   }
@@ -201,9 +203,9 @@ class BrowserWebView implements WebViewController {
   // Controller operations.
 
   async reload(): Promise<void> {
-    const current = this.entries[this.index];
+    const current = this.history.current;
     if (!current || this.disposed) return;
-    this.releaseBrake();
+    this.brake.release();
     this.show(current, undefined, false);
   }
 
@@ -213,153 +215,34 @@ class BrowserWebView implements WebViewController {
   }
 
   async currentAddress(): Promise<string | undefined> {
-    return this.entries[this.index]?.url;
+    return this.history.current?.url;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.canMove(steps);
+    return this.history.canMove(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (this.disposed || !this.canMove(steps)) return;
+    if (this.disposed || !this.history.canMove(steps)) return;
     if (steps === 0) return this.reload();
-    const from = this.entries[this.index];
+    const from = this.history.current;
     this.rememberScroll(from);
-    this.index += steps;
-    this.show(this.entries[this.index]!, from, true);
+    this.show(this.history.move(steps)!, from, true);
   }
 
   async endRefreshing(): Promise<void> {
-    this.gesture.finish();
-    this.indicator.draw(this.gesture.indicator, () => {
-      this.gesture.hide();
-      this.indicator.draw(this.gesture.indicator);
-    });
+    this.indicator.end();
   }
 
-  // Taking over a framed document.
+  // What the framed page asked for (see framed-document.ts).
 
   adopt(framed: Window): void {
-    if (this.disposed) return;
-    const win = framed as FramedWindow;
-    try {
-      if (this.adopted.has(win.document)) return;
-      this.adopted.add(win.document);
-      this.patchHistory(win);
-      this.patchOpen(win);
-      win.navigation?.addEventListener('navigate', (event) => this.guard(() => this.onNavigate(win, event)));
-      const doc = win.document;
-      // Links and forms that ask for another window (or the top window) load in place.
-      doc.addEventListener('click', (event) => this.guard(() => this.onClick(win, event)), true);
-      doc.addEventListener('submit', (event) => this.guard(() => this.onSubmit(win, event)), true);
-      // A tap or key of the user lifts the brake on navigations the page starts by itself.
-      const userInput = () => {
-        this.touched.add(doc);
-        this.releaseBrake();
-      };
-      doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
-      doc.addEventListener('keydown', userInput, { capture: true, passive: true });
-      if (this.options.refreshControl.enabled) this.watchPull(win);
-    } catch {
-      // A document that cannot be taken over still shows; only its navigations go unwatched.
-    }
+    this.takeOver.adopt(framed);
   }
-
-  private patchHistory(win: FramedWindow): void {
-    const proto = win.History.prototype;
-    const originalReplace = proto.replaceState;
-    const hostMove = (action: () => void) => this.hostMove(action);
-    const pushed = (url: string, state: unknown) => this.pagePushedState(url, state, this.byUser(win));
-    const replaced = (url: string, state: unknown) => {
-      const current = this.entries[this.index];
-      if (current) this.entries[this.index] = { ...current, url, state };
-    };
-    const resolve = (url: string | URL | null | undefined) =>
-      url === null || url === undefined ? win.location.href : new URL(String(url), win.location.href).href;
-    const define = (name: string, value: unknown) =>
-      Object.defineProperty(proto, name, { value, configurable: true, writable: true });
-    define('pushState', function (this: History, state: unknown, title: string, url?: string | URL | null) {
-      hostMove(() => originalReplace.call(this, state, title, url));
-      pushed(resolve(url), state);
-    });
-    define(
-      'replaceState',
-      function (this: History, state: unknown, title: string, url?: string | URL | null) {
-        hostMove(() => originalReplace.call(this, state, title, url));
-        replaced(resolve(url), state);
-      },
-    );
-    define('back', () => this.pageHistory(-1, this.byUser(win)));
-    define('forward', () => this.pageHistory(1, this.byUser(win)));
-    define('go', (delta?: number) => {
-      const steps = Math.trunc(Number(delta) || 0);
-      if (steps === 0) this.pageNavigation(win.location.href, this.byUser(win), true);
-      else this.pageHistory(steps, this.byUser(win));
-    });
-  }
-
-  private patchOpen(win: FramedWindow): void {
-    Object.defineProperty(win, 'open', {
-      configurable: true,
-      writable: true,
-      value: (url?: string | URL) => {
-        if (url !== undefined && String(url) !== '') {
-          const text = String(url);
-          this.pageNavigation(
-            asWritten(text, new URL(text, win.location.href).href),
-            this.byUser(win),
-            false,
-          );
-        }
-        return null;
-      },
-    });
-  }
-
-  private onNavigate(win: FramedWindow, event: NavigateEvent): void {
-    if (this.hostMoving || this.disposed || !event.cancelable) return;
-    // Downloads add no history entry and show no document.
-    if (event.downloadRequest !== null) return;
-    event.preventDefault();
-    // The frame's own session history is never used: traversals have nowhere to go.
-    if (event.navigationType === 'traverse') return;
-    const replace = event.navigationType === 'replace' || event.navigationType === 'reload';
-    const address = asWritten(event.sourceElement?.getAttribute('href'), event.destination.url);
-    this.pageNavigation(address, event.userInitiated || this.byUser(win), replace);
-  }
-
-  private onClick(win: FramedWindow, event: MouseEvent): void {
-    const anchor = closest(event.target, 'a[href], area[href]') as HTMLAnchorElement | null;
-    if (!anchor || event.defaultPrevented) return;
-    if (!asksForAnotherWindow(anchor.target, win.document)) return;
-    if (/^\s*javascript:/i.test(anchor.getAttribute('href') ?? '')) return;
-    event.preventDefault();
-    this.pageNavigation(asWritten(anchor.getAttribute('href'), anchor.href), true, false);
-  }
-
-  private onSubmit(win: FramedWindow, event: SubmitEvent): void {
-    const form = event.target as HTMLFormElement;
-    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
-    const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
-    if (event.defaultPrevented || !asksForAnotherWindow(target, win.document)) return;
-    event.preventDefault();
-    // A submitter's own action and method reflect the form's when it has none of its own.
-    const url = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
-    const method = (submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method).toLowerCase();
-    if (method === 'get') {
-      const fields = new win.FormData(form, submitter);
-      url.search = new URLSearchParams(
-        [...fields].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]),
-      ).toString();
-    }
-    this.pageNavigation(url.href, true, false);
-  }
-
-  // What the page asked for.
 
   /** A navigation the page started: the app's own files load in place, anything else is decided first. */
-  private pageNavigation(url: string, byUser: boolean, replace: boolean): void {
-    if (this.disposed || !this.allowAutomatic(byUser)) return;
+  navigation(url: string, byUser: boolean, replace: boolean): void {
+    if (this.disposed || !this.brake.allow(byUser, this.win.performance.now())) return;
     // A page that moves by itself replaces its entry, so that back never lands on a page that moves on again.
     const mode: Mode = byUser && !replace ? 'push' : 'replace';
     const decide = this.options.callbacks.onNavigation;
@@ -375,21 +258,24 @@ class BrowserWebView implements WebViewController {
       });
   }
 
-  private pagePushedState(url: string, state: unknown, byUser: boolean): void {
-    const current = this.entries[this.index];
-    const entry: Entry = { url, doc: this.liveDoc, state };
+  pushedState(url: string, state: unknown, byUser: boolean): void {
+    const current = this.history.current;
+    const entry: HistoryEntry = { url, doc: this.liveDoc, state };
     if (!byUser && current) {
-      this.entries[this.index] = entry;
+      this.history.replace(entry);
       return;
     }
     this.rememberScroll(current);
-    this.entries.splice(this.index + 1);
-    this.entries.push(entry);
-    this.index = this.entries.length - 1;
+    this.history.push(entry);
   }
 
-  private pageHistory(steps: number, byUser: boolean): void {
-    if (this.disposed || !this.allowAutomatic(byUser)) return;
+  replacedState(url: string, state: unknown): void {
+    const current = this.history.current;
+    if (current) this.history.replace({ ...current, url, state });
+  }
+
+  historyMove(steps: number, byUser: boolean): void {
+    if (this.disposed || !this.brake.allow(byUser, this.win.performance.now())) return;
     const ask = this.options.callbacks.onHistoryRequest;
     // Run after the page's script, as a browser's history moves do.
     this.win.setTimeout(() => {
@@ -399,54 +285,50 @@ class BrowserWebView implements WebViewController {
     }, 0);
   }
 
-  /** Whether a page may move now; moves it starts by itself are limited, so that a loop stops. */
-  private allowAutomatic(byUser: boolean): boolean {
-    if (byUser) {
-      this.releaseBrake();
-      return true;
-    }
-    if (this.braked) return false;
-    const now = this.win.performance.now();
-    this.automaticTimes = this.automaticTimes.filter((time) => now - time < AUTOMATIC_WINDOW_MS);
-    if (this.automaticTimes.length >= (this.config.automaticLimit ?? DEFAULT_AUTOMATIC_LIMIT)) {
-      this.braked = true;
-      return false;
-    }
-    this.automaticTimes.push(now);
-    return true;
+  userInput(): void {
+    this.brake.release();
   }
 
-  /**
-   * Whether the user started what the page does now: a tap or key still fresh, given in this very document
-   * (the browser keeps a tap's activation across the navigation it caused).
-   */
-  private byUser(win: Window): boolean {
-    return isActive(win) && this.touched.has(win.document);
+  get watchPull(): ((win: Window) => void) | undefined {
+    return this.options.refreshControl.enabled ? (framed) => this.indicator.watch(framed) : undefined;
   }
 
-  private releaseBrake(): void {
-    this.braked = false;
-    this.automaticTimes = [];
+  hostMove(action: () => void): void {
+    this.hostMoving = true;
+    try {
+      action();
+    } finally {
+      this.hostMoving = false;
+    }
+  }
+
+  /** Runs host code called from the framed page's events; a failure must not surface in the page. */
+  guard(action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      this.win.setTimeout(() => {
+        throw error;
+      }, 0);
+    }
   }
 
   // Moving the frame.
 
   private navigateTo(url: string, mode: Mode): void {
-    const current = this.entries[this.index];
-    const entry: Entry = { url, doc: 0 };
+    const current = this.history.current;
+    const entry: HistoryEntry = { url, doc: 0 };
     if (mode === 'push' || !current) {
       this.rememberScroll(current);
-      this.entries.splice(this.index + 1);
-      this.entries.push(entry);
-      this.index = this.entries.length - 1;
+      this.history.push(entry);
     } else {
-      this.entries[this.index] = entry;
+      this.history.replace(entry);
     }
     this.show(entry, current, false);
   }
 
   /** Shows `entry`, coming from `from`: within the live document when it can, else by a load. */
-  private show(entry: Entry, from: Entry | undefined, traversal: boolean): void {
+  private show(entry: HistoryEntry, from: HistoryEntry | undefined, traversal: boolean): void {
     const live = this.liveDoc !== 0 && from !== undefined && from.doc === this.liveDoc;
     const win = this.frame.contentWindow as FramedWindow | null;
     if (live && win && (traversal ? entry.doc === this.liveDoc : isFragmentMove(from.url, entry.url))) {
@@ -466,97 +348,8 @@ class BrowserWebView implements WebViewController {
       this.fail(entry.url, 'Only the app’s own files can be shown here.');
       return;
     }
-    this.load(entry, traversal);
-  }
-
-  private load(entry: Entry, restoreScroll: boolean): void {
-    if (this.loading) this.win.clearTimeout(this.loading.timer);
-    const doc = this.nextDoc++;
-    entry.doc = doc;
     this.liveDoc = 0;
-    const local = this.isLocal(entry.url);
-    const timer = this.win.setTimeout(() => {
-      if (this.loading?.doc !== doc) return;
-      this.loading = undefined;
-      this.fail(entry.url, 'The page took too long to load.');
-    }, this.config.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS);
-    this.loading = {
-      entry,
-      doc,
-      local,
-      timer,
-      restoreScroll,
-      probe: local ? undefined : this.probe(entry.url),
-    };
-    this.emit(() => this.options.callbacks.onProgressChanged(10));
-    const win = this.frame.contentWindow;
-    if (win) this.hostMove(() => win.location.replace(entry.url));
-  }
-
-  /** Whether a web address answers at all; the answer itself cannot be read across origins. */
-  private probe(url: string): Promise<boolean> {
-    return this.win.fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
-      () => true,
-      () => false,
-    );
-  }
-
-  private onFrameLoad(): void {
-    const loading = this.loading;
-    const win = this.frame.contentWindow as FramedWindow | null;
-    let doc: Document | null = null;
-    let href: string | undefined;
-    try {
-      doc = this.frame.contentDocument;
-      href = win?.location.href;
-    } catch {
-      // A foreign document: neither can be read.
-    }
-    // The frame's first, empty document.
-    if (doc && href === 'about:blank' && loading?.entry.url !== 'about:blank') return;
-    if (win && doc) this.adopt(win);
-    if (!loading) return;
-    this.loading = undefined;
-    this.win.clearTimeout(loading.timer);
-    const { entry } = loading;
-    if (doc && win) {
-      if (href && href !== entry.url && this.isLocal(href)) entry.url = href;
-      this.liveDoc = loading.doc;
-      void this.responseStatus(win, entry.url).then((status) => {
-        if (this.disposed || this.entries[this.index] !== entry || this.loading) return;
-        if (status >= 400) return this.fail(entry.url, `The server answered ${status}.`);
-        if (loading.restoreScroll && entry.scrollY) win.scrollTo(0, entry.scrollY);
-        this.succeed(entry.url);
-      });
-      return;
-    }
-    if (loading.local) return this.fail(entry.url, 'The page could not be loaded.');
-    // A web address: the frame cannot be read, so the probe tells whether the address answered.
-    void loading.probe!.then((reachable) => {
-      if (this.disposed || this.entries[this.index] !== entry || this.loading) return;
-      if (reachable) this.succeed(entry.url);
-      else this.fail(entry.url, 'The address could not be reached.');
-    });
-  }
-
-  /**
-   * The HTTP status of the framed document's response, from its navigation timing entry, or else from a HEAD
-   * request for the same address (0 when neither tells).
-   */
-  private async responseStatus(win: Window, url: string): Promise<number> {
-    try {
-      const [timing] = win.performance.getEntriesByType('navigation') as Array<
-        PerformanceNavigationTiming & { responseStatus?: number }
-      >;
-      if (timing?.responseStatus) return timing.responseStatus;
-    } catch {
-      // No timing entries to read: ask the server.
-    }
-    try {
-      return (await this.win.fetch(url, { method: 'HEAD', cache: 'no-store' })).status;
-    } catch {
-      return 0;
-    }
+    this.loader.load(entry, traversal);
   }
 
   private succeed(url: string): void {
@@ -568,60 +361,14 @@ class BrowserWebView implements WebViewController {
     this.emit(() => this.options.callbacks.onLoadError(url, description));
   }
 
-  // Pull to refresh.
-
-  private watchPull(win: FramedWindow): void {
-    const doc = win.document;
-    const atTop = () => (doc.scrollingElement?.scrollTop ?? win.scrollY) <= 0;
-    const options = { capture: true, passive: true } as const;
-    doc.addEventListener(
-      'touchstart',
-      (event) => {
-        if (event.touches.length === 1) this.gesture.start(event.touches[0]!.clientY, atTop());
-        else this.gesture.end();
-      },
-      options,
-    );
-    doc.addEventListener(
-      'touchmove',
-      (event) => {
-        if (event.touches.length !== 1) return;
-        if (this.gesture.move(event.touches[0]!.clientY, this.frame.clientHeight)) {
-          this.indicator.draw(this.gesture.indicator);
-        }
-      },
-      options,
-    );
-    const release = () => {
-      this.gesture.end();
-      this.indicator.draw(this.gesture.indicator);
-    };
-    doc.addEventListener('touchend', release, options);
-    doc.addEventListener('touchcancel', release, options);
-  }
-
   // Helpers.
 
-  private canMove(steps: number): boolean {
-    const target = this.index + steps;
-    return this.index >= 0 && target >= 0 && target < this.entries.length;
-  }
-
-  private rememberScroll(entry: Entry | undefined): void {
+  private rememberScroll(entry: HistoryEntry | undefined): void {
     if (!entry || entry.doc !== this.liveDoc || this.liveDoc === 0) return;
     try {
       entry.scrollY = this.frame.contentWindow?.scrollY ?? 0;
     } catch {
       // A foreign document: its scroll offset cannot be read.
-    }
-  }
-
-  private hostMove(action: () => void): void {
-    this.hostMoving = true;
-    try {
-      action();
-    } finally {
-      this.hostMoving = false;
     }
   }
 
@@ -649,149 +396,6 @@ class BrowserWebView implements WebViewController {
   private emit(call: () => void): void {
     if (!this.disposed) this.guard(call);
   }
-
-  /** Runs host code called from the framed page's events; a failure must not surface in the page. */
-  private guard(action: () => void): void {
-    try {
-      action();
-    } catch (error) {
-      this.win.setTimeout(() => {
-        throw error;
-      }, 0);
-    }
-  }
-}
-
-/** Draws the refresh indicator: a disc with an arc that grows with the pull and spins while refreshing. */
-class RefreshIndicatorView {
-  private readonly disc: HTMLElement;
-  private readonly arc: SVGCircleElement;
-  private readonly svg: SVGSVGElement;
-  private spin: Animation | undefined;
-
-  constructor(host: HTMLElement, control: WebViewOptions['refreshControl']) {
-    const doc = host.ownerDocument;
-    const disc = doc.createElement('div');
-    disc.setAttribute('role', 'progressbar');
-    disc.setAttribute('aria-label', 'Refreshing');
-    disc.setAttribute('data-refresh-indicator', 'hidden');
-    Object.assign(disc.style, {
-      position: 'absolute',
-      left: '50%',
-      top: '0',
-      width: `${INDICATOR_SIZE}px`,
-      height: `${INDICATOR_SIZE}px`,
-      marginLeft: `${-INDICATOR_SIZE / 2}px`,
-      borderRadius: '50%',
-      background: control.backgroundColor,
-      boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)',
-      display: 'none',
-      pointerEvents: 'none',
-      zIndex: '1',
-    });
-    const ns = 'http://www.w3.org/2000/svg';
-    const svg = doc.createElementNS(ns, 'svg');
-    svg.setAttribute('viewBox', '0 0 40 40');
-    svg.setAttribute('width', '40');
-    svg.setAttribute('height', '40');
-    const arc = doc.createElementNS(ns, 'circle');
-    for (const [name, value] of Object.entries({
-      cx: '20',
-      cy: '20',
-      r: '8.75',
-      fill: 'none',
-      stroke: control.color,
-      'stroke-width': '2.5',
-      pathLength: '100',
-      transform: 'rotate(-90 20 20)',
-    })) {
-      arc.setAttribute(name, value);
-    }
-    svg.append(arc);
-    disc.append(svg);
-    host.append(disc);
-    this.disc = disc;
-    this.arc = arc;
-    this.svg = svg;
-  }
-
-  draw(state: PullGesture['indicator'], onHidden?: () => void): void {
-    const { disc, arc } = this;
-    disc.setAttribute('data-refresh-indicator', state.phase);
-    if (state.phase === 'hidden') {
-      disc.style.display = 'none';
-      this.stopSpin();
-      return;
-    }
-    disc.style.display = 'block';
-    if (state.phase === 'dragging') {
-      const share = Math.min(state.progress, 1);
-      disc.style.transform = `translateY(${state.top}px)`;
-      disc.style.opacity = String(0.4 + 0.6 * share);
-      arc.setAttribute('stroke-dasharray', `${8 + 67 * share} 100`);
-      this.svg.style.transform = `rotate(${state.progress * 270}deg)`;
-      return;
-    }
-    if (state.phase === 'refreshing') {
-      disc.style.transform = `translateY(${state.top}px)`;
-      disc.style.opacity = '1';
-      arc.setAttribute('stroke-dasharray', '60 100');
-      this.spin ??= this.svg.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-        duration: 1000,
-        iterations: Infinity,
-      });
-      return;
-    }
-    // Done: shrink away.
-    const shrink = disc.animate(
-      [
-        { transform: `translateY(${state.top}px) scale(1)` },
-        { transform: `translateY(${state.top}px) scale(0)` },
-      ],
-      { duration: 150, easing: 'ease-in', fill: 'forwards' },
-    );
-    shrink.onfinish = () => {
-      shrink.cancel();
-      onHidden?.();
-    };
-  }
-
-  remove(): void {
-    this.stopSpin();
-    this.disc.remove();
-  }
-
-  private stopSpin(): void {
-    this.spin?.cancel();
-    this.spin = undefined;
-  }
-}
-
-/** Whether the user's tap or key is still fresh in the framed window. */
-function isActive(win: Window): boolean {
-  return win.navigator.userActivation?.isActive ?? false;
-}
-
-/** Whether a link or form target opens another window (or the top or parent window) instead of this one. */
-function asksForAnotherWindow(target: string, doc: Document): boolean {
-  const name = (target || doc.querySelector('base[target]')?.getAttribute('target') || '').trim();
-  return name !== '' && name.toLowerCase() !== '_self';
-}
-
-/** The element itself or its nearest ancestor that matches; works on nodes of another window. */
-function closest(target: EventTarget | null, selector: string): Element | null {
-  const element = target as Element | null;
-  return element && typeof element.closest === 'function' ? element.closest(selector) : null;
-}
-
-/**
- * The address as the page wrote it when it wrote a whole address, so that the decision sees its letters as
- * written (URL parsing lower-cases the scheme); else the resolved address.
- */
-function asWritten(written: string | null | undefined, resolved: string): string {
-  const text = written?.trim();
-  if (!text || !/^[a-z][a-z0-9+.-]*:/i.test(text) || !URL.canParse(text)) return resolved;
-  return new URL(text).href === resolved ? text : resolved;
 }
 
 /** `to` is `from` with another fragment, reached without a load. */

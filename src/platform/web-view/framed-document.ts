@@ -1,0 +1,190 @@
+/** What the take-over of a framed document reports to its web view. */
+export interface FramedPageHost {
+  /** Set while the web view itself moves the frame: its own navigations are not intercepted. */
+  readonly hostMoving: boolean;
+  /** The web view is gone: nothing is intercepted any more. */
+  readonly disposed: boolean;
+  /** A navigation the page started (a link, a location change, a form, `window.open`). */
+  navigation(url: string, byUser: boolean, replace: boolean): void;
+  /** The page's `history.pushState`. */
+  pushedState(url: string, state: unknown, byUser: boolean): void;
+  /** The page's `history.replaceState`. */
+  replacedState(url: string, state: unknown): void;
+  /** The page's `history.back`, `forward` or `go`. */
+  historyMove(steps: number, byUser: boolean): void;
+  /** Runs `action` as a move of the web view's own, which its interception lets through. */
+  hostMove(action: () => void): void;
+  /** A tap or key of the user in the framed document. */
+  userInput(): void;
+  /** Follows pull to refresh in the document, when the web view has it. */
+  watchPull?(win: Window): void;
+  /** Runs host code called from the page's events; a failure must not surface in the page. */
+  guard(action: () => void): void;
+}
+
+type FramedWindow = Window & typeof globalThis;
+
+/**
+ * Takes over the documents shown in a web view's frame: every navigation, window and history call the page
+ * makes is cancelled or replaced and handed to the web view. A document is taken over once; the frame's
+ * window object stays the same from one document to the next.
+ */
+export class DocumentTakeOver {
+  private readonly adopted = new WeakSet<Document>();
+  /** Documents the user has tapped or typed in. */
+  private readonly touched = new WeakSet<Document>();
+
+  constructor(private readonly host: FramedPageHost) {}
+
+  /**
+   * Whether the user started what the page does now: a tap or key still fresh, given in this very document
+   * (the browser keeps a tap's activation across the navigation it caused).
+   */
+  byUser(win: Window): boolean {
+    try {
+      return isActive(win) && this.touched.has(win.document);
+    } catch {
+      return false;
+    }
+  }
+
+  adopt(framed: Window): void {
+    if (this.host.disposed) return;
+    const win = framed as FramedWindow;
+    const host = this.host;
+    try {
+      if (this.adopted.has(win.document)) return;
+      this.adopted.add(win.document);
+      this.patchHistory(win);
+      this.patchOpen(win);
+      win.navigation?.addEventListener('navigate', (event) => host.guard(() => this.onNavigate(win, event)));
+      const doc = win.document;
+      // Links and forms that ask for another window (or the top window) load in place.
+      doc.addEventListener('click', (event) => host.guard(() => this.onClick(win, event)), true);
+      doc.addEventListener('submit', (event) => host.guard(() => this.onSubmit(win, event)), true);
+      // A tap or key of the user lifts the brake on navigations the page starts by itself.
+      const userInput = () => {
+        this.touched.add(doc);
+        host.userInput();
+      };
+      doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
+      doc.addEventListener('keydown', userInput, { capture: true, passive: true });
+      host.watchPull?.(win);
+    } catch {
+      // A document that cannot be taken over still shows; only its navigations go unwatched.
+    }
+  }
+
+  private patchHistory(win: FramedWindow): void {
+    const host = this.host;
+    const proto = win.History.prototype;
+    const originalReplace = proto.replaceState;
+    const byUser = () => this.byUser(win);
+    const resolve = (url: string | URL | null | undefined) =>
+      url === null || url === undefined ? win.location.href : new URL(String(url), win.location.href).href;
+    const define = (name: string, value: unknown) =>
+      Object.defineProperty(proto, name, { value, configurable: true, writable: true });
+    define('pushState', function (this: History, state: unknown, title: string, url?: string | URL | null) {
+      host.hostMove(() => originalReplace.call(this, state, title, url));
+      host.pushedState(resolve(url), state, byUser());
+    });
+    define(
+      'replaceState',
+      function (this: History, state: unknown, title: string, url?: string | URL | null) {
+        host.hostMove(() => originalReplace.call(this, state, title, url));
+        host.replacedState(resolve(url), state);
+      },
+    );
+    define('back', () => host.historyMove(-1, byUser()));
+    define('forward', () => host.historyMove(1, byUser()));
+    define('go', (delta?: number) => {
+      const steps = Math.trunc(Number(delta) || 0);
+      if (steps === 0) host.navigation(win.location.href, byUser(), true);
+      else host.historyMove(steps, byUser());
+    });
+  }
+
+  private patchOpen(win: FramedWindow): void {
+    Object.defineProperty(win, 'open', {
+      configurable: true,
+      writable: true,
+      value: (url?: string | URL) => {
+        if (url !== undefined && String(url) !== '') {
+          const text = String(url);
+          this.host.navigation(
+            asWritten(text, new URL(text, win.location.href).href),
+            this.byUser(win),
+            false,
+          );
+        }
+        return null;
+      },
+    });
+  }
+
+  private onNavigate(win: FramedWindow, event: NavigateEvent): void {
+    if (this.host.hostMoving || this.host.disposed || !event.cancelable) return;
+    // Downloads add no history entry and show no document.
+    if (event.downloadRequest !== null) return;
+    event.preventDefault();
+    // The frame's own session history is never used: traversals have nowhere to go.
+    if (event.navigationType === 'traverse') return;
+    const replace = event.navigationType === 'replace' || event.navigationType === 'reload';
+    const address = asWritten(event.sourceElement?.getAttribute('href'), event.destination.url);
+    this.host.navigation(address, event.userInitiated || this.byUser(win), replace);
+  }
+
+  private onClick(win: FramedWindow, event: MouseEvent): void {
+    const anchor = closest(event.target, 'a[href], area[href]') as HTMLAnchorElement | null;
+    if (!anchor || event.defaultPrevented) return;
+    if (!asksForAnotherWindow(anchor.target, win.document)) return;
+    if (/^\s*javascript:/i.test(anchor.getAttribute('href') ?? '')) return;
+    event.preventDefault();
+    this.host.navigation(asWritten(anchor.getAttribute('href'), anchor.href), true, false);
+  }
+
+  private onSubmit(win: FramedWindow, event: SubmitEvent): void {
+    const form = event.target as HTMLFormElement;
+    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+    const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
+    if (event.defaultPrevented || !asksForAnotherWindow(target, win.document)) return;
+    event.preventDefault();
+    // A submitter's own action and method reflect the form's when it has none of its own.
+    const url = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
+    const method = (submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method).toLowerCase();
+    if (method === 'get') {
+      const fields = new win.FormData(form, submitter);
+      url.search = new URLSearchParams(
+        [...fields].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]),
+      ).toString();
+    }
+    this.host.navigation(url.href, true, false);
+  }
+}
+
+/** Whether the user's tap or key is still fresh in the framed window. */
+function isActive(win: Window): boolean {
+  return win.navigator.userActivation?.isActive ?? false;
+}
+
+/** Whether a link or form target opens another window (or the top or parent window) instead of this one. */
+function asksForAnotherWindow(target: string, doc: Document): boolean {
+  const name = (target || doc.querySelector('base[target]')?.getAttribute('target') || '').trim();
+  return name !== '' && name.toLowerCase() !== '_self';
+}
+
+/** The element itself or its nearest ancestor that matches; works on nodes of another window. */
+function closest(target: EventTarget | null, selector: string): Element | null {
+  const element = target as Element | null;
+  return element && typeof element.closest === 'function' ? element.closest(selector) : null;
+}
+
+/**
+ * The address as the page wrote it when it wrote a whole address, so that the decision sees its letters as
+ * written (URL parsing lower-cases the scheme); else the resolved address.
+ */
+export function asWritten(written: string | null | undefined, resolved: string): string {
+  const text = written?.trim();
+  if (!text || !/^[a-z][a-z0-9+.-]*:/i.test(text) || !URL.canParse(text)) return resolved;
+  return new URL(text).href === resolved ? text : resolved;
+}
