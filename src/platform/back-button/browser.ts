@@ -1,4 +1,5 @@
 import type { BackButton } from './port';
+import { TopLevelGuard } from './top-level-guard';
 
 /** Marks the one history entry the app keeps above the page's own. */
 const GUARD_STATE = { appBackGuard: true };
@@ -7,31 +8,48 @@ const GUARD_STATE = { appBackGuard: true };
  * The browser's back as the app's back press. The app keeps exactly one guard entry in the session history;
  * a back press consumes it (a `popstate`), the app handles the press, and the guard is put back. When the app
  * has nothing to go back to, the history goes back once more and the browser leaves the app.
- * Browser: entries added by framed documents would land in the same joint history; the web view never adds any.
+ * Browser: framed documents share the joint session history and can reach this window; the web view never
+ * adds entries, and the top-level guard (top-level-guard.ts) stops every move of this window the app did
+ * not make. A traversal no script of the app's started and the user did not make either is undone: the
+ * guard entry is put back and nothing moves.
  */
 export class BrowserBackButton implements BackButton {
-  constructor(private readonly win: Window = window) {}
+  constructor(
+    private readonly win: Window = window,
+    private readonly allowReloads = import.meta.env.DEV,
+  ) {}
 
   attach(onBack: () => Promise<boolean>): () => void {
     const history = this.win.history;
-    if (!isGuard(history.state)) history.pushState(GUARD_STATE, '');
+    const guard = new TopLevelGuard(this.win, this.allowReloads);
+    const address = this.win.location.href;
+    const pushGuard = () => guard.own(() => history.pushState(GUARD_STATE, '', address));
+    if (!isGuard(history.state)) pushGuard();
     let leaving = false;
     const onPopState = (event: PopStateEvent) => {
       if (leaving || isGuard(event.state)) return;
+      if (!guard.takeUserTraversal()) {
+        pushGuard();
+        return;
+      }
       void onBack().then(
         (handled) => {
           if (handled) {
-            history.pushState(GUARD_STATE, '');
+            pushGuard();
           } else {
             leaving = true;
-            history.back();
+            guard.ownTraversal(() => history.back());
           }
         },
-        () => history.pushState(GUARD_STATE, ''),
+        () => pushGuard(),
       );
     };
+    const stopGuard = guard.install();
     this.win.addEventListener('popstate', onPopState);
-    return () => this.win.removeEventListener('popstate', onPopState);
+    return () => {
+      stopGuard();
+      this.win.removeEventListener('popstate', onPopState);
+    };
   }
 }
 

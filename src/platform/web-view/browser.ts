@@ -258,6 +258,25 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       });
   }
 
+  isAppFile(url: string): boolean {
+    return this.isLocal(url);
+  }
+
+  nestedNavigation(url: string, byUser: boolean, load: (url: string) => void): void {
+    if (this.disposed || !this.brake.allow(byUser, this.win.performance.now())) return;
+    if (this.isLocal(url)) {
+      load(url);
+      return;
+    }
+    const decide = this.options.callbacks.onNavigation;
+    // Outside addresses never load in a nested frame; the decision may still send them to another app.
+    if (this.options.settings.interceptNavigation && decide) {
+      void Promise.resolve()
+        .then(() => decide(url))
+        .catch(() => 'cancel' as const);
+    }
+  }
+
   pushedState(url: string, state: unknown, byUser: boolean): void {
     const current = this.history.current;
     const entry: HistoryEntry = { url, doc: this.liveDoc, state };

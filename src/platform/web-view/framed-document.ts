@@ -1,3 +1,6 @@
+import { BRIDGE_GLOBAL } from './bridge';
+import type { WebViewBridge } from './bridge';
+
 /** What the take-over of a framed document reports to its web view. */
 export interface FramedPageHost {
   /** Set while the web view itself moves the frame: its own navigations are not intercepted. */
@@ -12,6 +15,13 @@ export interface FramedPageHost {
   replacedState(url: string, state: unknown): void;
   /** The page's `history.back`, `forward` or `go`. */
   historyMove(steps: number, byUser: boolean): void;
+  /**
+   * A navigation of a frame inside the page: `load` shows an address of the app's own files in that frame
+   * (adding no history entry); anything else is offered to the decision and never loads there.
+   */
+  nestedNavigation(url: string, byUser: boolean, load: (url: string) => void): void;
+  /** Whether an address is one of the app's own files, which frames inside the page may show. */
+  isAppFile(url: string): boolean;
   /** Runs `action` as a move of the web view's own, which its interception lets through. */
   hostMove(action: () => void): void;
   /** A tap or key of the user in the framed document. */
@@ -59,6 +69,7 @@ export class DocumentTakeOver {
       this.patchOpen(win);
       win.navigation?.addEventListener('navigate', (event) => host.guard(() => this.onNavigate(win, event)));
       const doc = win.document;
+      this.watchNestedFrames(win);
       // Links and forms that ask for another window (or the top window) load in place.
       doc.addEventListener('click', (event) => host.guard(() => this.onClick(win, event)), true);
       doc.addEventListener('submit', (event) => host.guard(() => this.onSubmit(win, event)), true);
@@ -70,6 +81,113 @@ export class DocumentTakeOver {
       doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
       doc.addEventListener('keydown', userInput, { capture: true, passive: true });
       host.watchPull?.(win);
+    } catch {
+      // A document that cannot be taken over still shows; only its navigations go unwatched.
+    }
+  }
+
+  /**
+   * Frames inside a framed document are taken over too, so that none of them adds a top-level history
+   * entry or shows anything but the app's own files: a nested document of the app hands itself over through
+   * the bridge this window now offers, and any other is taken over when it has loaded.
+   */
+  private watchNestedFrames(win: FramedWindow): void {
+    const bridge: WebViewBridge = {
+      adopt: (nested) => {
+        if (isChildOf(nested, win)) this.adoptNested(nested as FramedWindow);
+      },
+    };
+    Object.defineProperty(win, BRIDGE_GLOBAL, { value: bridge, configurable: true });
+    // A frame that is put in the page with another address is emptied before its document arrives.
+    const check = (node: Node) => {
+      const element = node as HTMLIFrameElement;
+      if (element.localName !== 'iframe' && element.localName !== 'frame') {
+        (node as Element).querySelectorAll?.('iframe, frame').forEach(check);
+        return;
+      }
+      const src = element.getAttribute('src')?.trim();
+      if (!src || src === 'about:blank') return;
+      if (!this.host.isAppFile(new URL(src, win.document.baseURI).href))
+        element.setAttribute('src', 'about:blank');
+    };
+    new win.MutationObserver((records) =>
+      this.host.guard(() => {
+        for (const record of records) {
+          if (record.type === 'attributes') check(record.target);
+          else record.addedNodes.forEach(check);
+        }
+      }),
+    ).observe(win.document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    win.document.addEventListener(
+      'load',
+      (event) => {
+        const element = event.target as HTMLIFrameElement | null;
+        if (element?.localName !== 'iframe' && element?.localName !== 'frame') return;
+        try {
+          const nested = element.contentWindow;
+          if (nested && element.contentDocument) this.adoptNested(nested as FramedWindow);
+        } catch {
+          // A foreign document: its frame cannot be watched (the frame's policy keeps such documents out).
+        }
+      },
+      true,
+    );
+  }
+
+  private adoptNested(win: FramedWindow): void {
+    const host = this.host;
+    if (host.disposed) return;
+    try {
+      if (this.adopted.has(win.document)) return;
+      this.adopted.add(win.document);
+      let moving = false;
+      const replace = (url: string) => {
+        moving = true;
+        try {
+          win.location.replace(url);
+        } finally {
+          moving = false;
+        }
+      };
+      const proto = win.History.prototype;
+      const originalReplace = proto.replaceState;
+      const define = (name: string, value: unknown) =>
+        Object.defineProperty(proto, name, { value, configurable: true, writable: true });
+      // A nested frame has no history of its own: a push replaces, and moves do nothing.
+      const replaceState = function (
+        this: History,
+        state: unknown,
+        title: string,
+        url?: string | URL | null,
+      ) {
+        moving = true;
+        try {
+          originalReplace.call(this, state, title, url);
+        } finally {
+          moving = false;
+        }
+      };
+      define('pushState', replaceState);
+      define('replaceState', replaceState);
+      for (const name of ['back', 'forward', 'go']) define(name, () => {});
+      this.patchOpen(win);
+      win.navigation?.addEventListener('navigate', (event) =>
+        host.guard(() => {
+          if (moving || host.disposed || !event.cancelable || event.downloadRequest !== null) return;
+          event.preventDefault();
+          if (event.navigationType === 'traverse') return;
+          const address = asWritten(event.sourceElement?.getAttribute('href'), event.destination.url);
+          host.nestedNavigation(address, event.userInitiated || this.byUser(win), replace);
+        }),
+      );
+      const doc = win.document;
+      const userInput = () => {
+        this.touched.add(doc);
+        host.userInput();
+      };
+      doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
+      doc.addEventListener('keydown', userInput, { capture: true, passive: true });
+      this.watchNestedFrames(win);
     } catch {
       // A document that cannot be taken over still shows; only its navigations go unwatched.
     }
@@ -159,6 +277,15 @@ export class DocumentTakeOver {
       ).toString();
     }
     this.host.navigation(url.href, true, false);
+  }
+}
+
+/** Whether `child` is the window of a frame in `parent`'s document. */
+function isChildOf(child: Window, parent: Window): boolean {
+  try {
+    return child.parent === parent && child.frameElement?.ownerDocument === parent.document;
+  } catch {
+    return false;
   }
 }
 

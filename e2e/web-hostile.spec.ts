@@ -1,0 +1,222 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { BRIDGE_SCRIPT } from '../src/platform/web-view/bridge';
+import { START_ROUTE, openAtStartDashboard, routeStack } from './helpers';
+
+/**
+ * Hostile pages: real files of the Atlas archive with a script of the test's put first, served only by these
+ * tests. Each tries to move the app's own window from inside the web view, without a tap.
+ */
+
+const ATLAS = '/htmlarchive_1618913978_6bbd36b90c';
+const OUTSIDE = 'https://outside.e2e.invalid';
+
+const openApp = (page: Page) => openAtStartDashboard(page, '?consent=not-required&ads.interstitial=fail');
+const top = (page: Page) => page.locator('.navigator > [data-top="true"]');
+const framed = (page: Page) => top(page).locator('iframe[data-web-view]').contentFrame();
+const shows = (page: Page, heading: string) => expect(framed(page).locator('h1')).toHaveText(heading);
+const tapBack = (page: Page) => top(page).getByRole('button', { name: 'Back' }).tap();
+
+/** Serves `file` of the Atlas with `script` right after the bridge script, before anything of the page. */
+async function hostile(page: Page, file: string, script: string): Promise<void> {
+  await page.route(
+    new RegExp(`/downloaded_assets${ATLAS}/${file.replace('.', '\\.')}(\\?.*)?$`),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const html = await response.text();
+      await route.fulfill({
+        response,
+        body: html.replace(BRIDGE_SCRIPT, BRIDGE_SCRIPT + `<script>${script}</script>`),
+      });
+    },
+  );
+}
+
+/** Answers every request for an outside address with a page of its own; returns the addresses asked for. */
+async function outside(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(`${OUTSIDE}/**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Fuera</h1>' });
+  });
+  return asked;
+}
+
+/** What a framed page must never change. */
+async function untouched(page: Page) {
+  return {
+    routes: await routeStack(page),
+    history: await page.evaluate(() => history.length),
+    url: page.url(),
+    uncaught: await page.evaluate(() => window.appRecord!.uncaughtErrors.length),
+  };
+}
+
+/** Lets the app's window run its pending tasks and draw twice. */
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0),
+      ),
+  );
+
+/** The framed page marks `name` on its own body: it ran that far. */
+const MARK = `const mark = (name) => { const set = () => document.body.setAttribute('data-' + name, ''); document.body ? set() : addEventListener('DOMContentLoaded', set); };`;
+
+test.describe('a framed page cannot replace the app', () => {
+  for (const [label, attack] of [
+    [
+      'top.navigation.navigate()',
+      `top.navigation.navigate('${OUTSIDE}/a').committed.catch(() => mark('stopped'));`,
+    ],
+    [
+      'a string timer run in the app’s window',
+      `parent.navigation.addEventListener('navigateerror', () => mark('stopped'), { once: true });
+       parent.setTimeout("location.href = '${OUTSIDE}/b'");`,
+    ],
+    [
+      'a click on a link it made in the app’s document',
+      `addEventListener('load', () => {
+         const link = parent.document.createElement('a');
+         link.href = '${OUTSIDE}/c';
+         parent.document.body.append(link);
+         link.click();
+         link.remove();
+         mark('stopped');
+       });`,
+    ],
+    [
+      'a reload of the app’s window',
+      `parent.navigation.addEventListener('navigateerror', () => mark('stopped'), { once: true });
+       parent.location.reload();`,
+    ],
+  ] as const) {
+    test(`by ${label}`, async ({ page }) => {
+      const asked = await outside(page);
+      await hostile(page, 'index.html', MARK + attack);
+      await openApp(page);
+      const before = await untouched(page);
+      await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+      await expect(framed(page).locator('body[data-stopped]')).toHaveCount(1);
+      await settle(page);
+      expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+      expect(asked).toEqual([]);
+      await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('a framed page cannot press back', () => {
+  for (const [label, attack] of [
+    [
+      'parent.history.back()',
+      `addEventListener('load', () => {
+         parent.navigation.addEventListener('navigateerror', () => mark('stopped'), { once: true });
+         parent.history.back();
+       });`,
+    ],
+    [
+      'top.navigation.back()',
+      `addEventListener('load', () => top.navigation.back().committed.catch(() => mark('stopped')));`,
+    ],
+    [
+      'a scripted click on the app’s Back control',
+      `addEventListener('load', () => {
+         parent.document.querySelector('.navigator > [data-top="true"] button[aria-label="Back"]').click();
+         mark('stopped');
+       });`,
+    ],
+    [
+      'a scripted Escape key in the app’s window',
+      `addEventListener('load', () => {
+         parent.document.body.dispatchEvent(new parent.KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+         mark('stopped');
+       });`,
+    ],
+  ] as const) {
+    test(`by ${label}, even on the page's first document`, async ({ page }) => {
+      await hostile(page, 'index.html', MARK + attack);
+      await openApp(page);
+      const before = await untouched(page);
+      await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+      await expect(framed(page).locator('body[data-stopped]')).toHaveCount(1);
+      await settle(page);
+      expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+      // The user's own back still leaves the page, and the browser's back still works as the back button.
+      await framed(page)
+        .getByRole('link', { name: /Las regiones de la tierra/ })
+        .tap();
+      await shows(page, 'Las regiones de la tierra');
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await shows(page, 'Atlas Bíblico');
+      await tapBack(page);
+      await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+      expect(await page.evaluate(() => history.length)).toBe(before.history);
+    });
+  }
+});
+
+test.describe('a framed page cannot add top-level history entries', () => {
+  test('by parent.history.pushState, twice', async ({ page }) => {
+    await hostile(
+      page,
+      'index.html',
+      MARK +
+        `addEventListener('load', () => {
+           parent.history.pushState({}, '', '/fuera-1');
+           parent.history.pushState({}, '', parent.location.origin + '/fuera-2');
+           parent.history.replaceState({}, '', '/fuera-3');
+           mark('stopped');
+         });`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+    await expect(framed(page).locator('body[data-stopped]')).toHaveCount(1);
+    await settle(page);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    // Back still walks the web view, then leaves the page.
+    await tapBack(page);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+  });
+
+  test('by a nested frame that moves five times, or tries to leave the app', async ({ page }) => {
+    const asked = await outside(page);
+    await hostile(
+      page,
+      'index.html',
+      MARK +
+        `addEventListener('DOMContentLoaded', () => {
+           const nested = document.createElement('iframe');
+           nested.src = 'capitulo-1.html?n=0';
+           document.body.append(nested);
+           const foreign = document.createElement('iframe');
+           foreign.src = '${OUTSIDE}/anidado';
+           document.body.append(foreign);
+         });`,
+    );
+    await hostile(
+      page,
+      'capitulo-1.html',
+      MARK +
+        `if (parent !== top) {
+           const n = Number(new URLSearchParams(location.search).get('n'));
+           if (n < 5) addEventListener('load', () => { location.href = 'capitulo-1.html?n=' + (n + 1); });
+           else if (n === 5) addEventListener('load', () => { location.href = '${OUTSIDE}/desde-anidado'; parent.document.body.setAttribute('data-nested', ''); });
+         }`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+    await expect(framed(page).locator('body[data-nested]')).toHaveCount(1);
+    await settle(page);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    expect(asked).toEqual([]);
+    // The next back is one step of the web view: the page's first document has nothing before it.
+    await tapBack(page);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    expect(await page.evaluate(() => history.length)).toBe(before.history);
+  });
+});
