@@ -336,13 +336,27 @@ describe('ping replies', () => {
       ],
     },
     {
-      why: 'a splash range wider than the random generator takes',
+      why: 'the widest splash range, 2^53 values, is drawn whole',
       reply: body('{"splashDelayMin":0,"splashDelayMax":9007199254740991}'),
+      random: new BrowserRandomSource((words) => words.fill(0xffffffff)),
+      state: [true, 60_000, [9007199254740991]],
+      logs: ['{"splashDelayMin":0,"splashDelayMax":9007199254740991}'],
+    },
+    {
+      why: 'a splash range of 2^32 + 3001 values reaches its top',
+      reply: body('{"splashDelayMin":1000,"splashDelayMax":4294971296}'),
+      random: new BrowserRandomSource((words) => words.set([1 << 11, 3000].slice(0, words.length))),
+      state: [true, 60_000, [4294971296]],
+      logs: ['{"splashDelayMin":1000,"splashDelayMax":4294971296}'],
+    },
+    {
+      why: 'a splash range of more than 2^53 values is refused',
+      reply: body('{"splashDelayMin":-1,"splashDelayMax":9007199254740991}'),
       random: new BrowserRandomSource(),
       state: [true, 60_000, []],
       logs: [
-        '{"splashDelayMin":0,"splashDelayMax":9007199254740991}',
-        'RangeError: max must be an integer from 1 to 2^32: 9007199254740992',
+        '{"splashDelayMin":-1,"splashDelayMax":9007199254740991}',
+        'RangeError: The splash delay range from -1 to 9007199254740991 holds more than 2^53 values',
       ],
     },
     {

@@ -201,6 +201,10 @@ export class StatsClient {
     const max = integerAt(reply, 'splashDelayMax');
     if (min === undefined || max === undefined) return;
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+    // More than 2^53 values (only with a negative minimum): their count is no longer exact in a number.
+    if (max - min >= 2 ** 53) {
+      throw new RangeError(`The splash delay range from ${min} to ${max} holds more than 2^53 values`);
+    }
     this.splashDelays.add(min + this.ports.random.create().nextInt(max - min + 1));
   }
 
