@@ -4,7 +4,14 @@ import type { HttpResponse, RandomSource } from '../platform';
 import { BrowserHmac } from '../platform/crypto/browser';
 import { BrowserRandomSource } from '../platform/random/browser';
 import { createFakePlatform, jsonResponse } from '../testing';
-import { PING_INTERVAL_MS, PING_TIMEOUT_MS, StatsClient } from './stats-client';
+import {
+  LOG_TEXT_LIMIT,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
+  REPLY_LIMIT_BYTES,
+  StatsClient,
+  cutForLog,
+} from './stats-client';
 
 const APP_ID = '00000000-0000-4000-8000-000000000000';
 const KEY = '0f0f0f0f';
@@ -387,6 +394,28 @@ describe('ping replies', () => {
       logs: ['{"isEnabled":false}'],
     },
     {
+      why: 'a body over 1 MB that is not JSON is a failed reply, not read further',
+      reply: async () => ({
+        status: 200,
+        contentType: 'text/html',
+        body: new Uint8Array(REPLY_LIMIT_BYTES + 1),
+      }),
+      state: [true, 60_000, []],
+      logs: ['ReplyTooLargeError: The reply of 1048577 bytes is larger than 1048576 bytes'],
+    },
+    {
+      why: 'a JSON body over 1 MB is a failed reply too, and its keys are not applied',
+      reply: body(`{"isEnabled":false,"pad":"${'x'.repeat(REPLY_LIMIT_BYTES)}"}`),
+      state: [true, 60_000, []],
+      logs: [`ReplyTooLargeError: The reply of ${REPLY_LIMIT_BYTES + 28} bytes is larger than 1048576 bytes`],
+    },
+    {
+      why: 'a JSON body of exactly 1 MB is applied, and logged cut short',
+      reply: body(`{"isEnabled":false,"pad":"${'x'.repeat(REPLY_LIMIT_BYTES - 28)}"}`),
+      state: [false, 60_000, []],
+      logs: [`{"isEnabled":false,"pad":"${'x'.repeat(LOG_TEXT_LIMIT - 26)}… (1048576 characters)`],
+    },
+    {
       why: 'a network error',
       reply: async () => {
         throw new TypeError('Failed to fetch');
@@ -462,6 +491,36 @@ describe('ping replies', () => {
       clock.advance(PING_INTERVAL_MS);
     }
     expect(seen).toEqual([false, false, true, true]);
+  });
+});
+
+describe('log lines', () => {
+  it.each([
+    ['a short text stands as it is', 'abc', 'abc'],
+    ['a text of exactly the limit stands', 'a'.repeat(LOG_TEXT_LIMIT), 'a'.repeat(LOG_TEXT_LIMIT)],
+    [
+      'a longer text is cut, with its length',
+      'a'.repeat(LOG_TEXT_LIMIT + 1),
+      `${'a'.repeat(LOG_TEXT_LIMIT)}… (2001 characters)`,
+    ],
+    [
+      'a cut never splits a character outside the basic plane',
+      'a'.repeat(LOG_TEXT_LIMIT - 1) + '😀z',
+      `${'a'.repeat(LOG_TEXT_LIMIT - 1)}… (2002 characters)`,
+    ],
+  ])('%s', (_label, text, expected) => {
+    expect(cutForLog(text)).toBe(expected);
+  });
+
+  it('asks the HTTP client to read at most 1 MB of every reply', async () => {
+    const { http, client } = start();
+    await client.ping();
+    await client.reportInterstitialImpression();
+    expect(http.options).toEqual([
+      { maxBytes: REPLY_LIMIT_BYTES },
+      { maxBytes: REPLY_LIMIT_BYTES },
+      { maxBytes: REPLY_LIMIT_BYTES },
+    ]);
   });
 });
 

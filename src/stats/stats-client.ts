@@ -1,5 +1,6 @@
 import type { StatsSettings } from '../app/definition';
-import type { LifecycleState, Platform, TimerHandle } from '../platform';
+import type { HttpResponse, LifecycleState, Platform, TimerHandle } from '../platform';
+import { ReplyTooLargeError } from '../platform';
 import { errorText } from '../platform/logs/error-text';
 import { BufferedStream } from '../shell/buffered-stream';
 import type { InterstitialIntervalTarget } from '../shell/services';
@@ -31,6 +32,15 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  * every later periodic ping; a reply arriving after it is dropped.
  */
 export const PING_TIMEOUT_MS = 60_000;
+
+/**
+ * The most of a reply the client reads. Replies are a few dozen bytes; a huge one (a misconfigured server,
+ * a captive portal) would otherwise be held, decoded and parsed whole at every start.
+ */
+export const REPLY_LIMIT_BYTES = 1024 * 1024;
+
+/** The most of a reply's text, or of a failure's, that goes into one log line. */
+export const LOG_TEXT_LIMIT = 2000;
 
 /**
  * The client of the app builder's statistics service: pings at start, on every return to the foreground and
@@ -107,10 +117,10 @@ export class StatsClient {
       if (host === '') throw new Error(NO_HOST);
       const text = decodeBody(await this.getWithTimeout(address));
       const reply = JSON.parse(text) as JsonValue;
-      this.log(text);
+      this.log(cutForLog(text));
       this.apply(reply);
     } catch (error) {
-      this.log(errorText(error));
+      this.log(failureText(error));
     }
     this.pingTimer?.cancel();
     this.pingTimer = this.ports.clock.setTimer(PING_INTERVAL_MS, () => void this.ping());
@@ -147,9 +157,9 @@ export class StatsClient {
       const address = formAddress(host, this.eventPath, query);
       this.log('Report url -> ' + address);
       if (host === '') throw new Error(NO_HOST);
-      await this.ports.http.get(address);
+      checkSize(await this.ports.http.get(address, { maxBytes: REPLY_LIMIT_BYTES }));
     } catch (error) {
-      this.log(errorText(error));
+      this.log(failureText(error));
     }
   }
 
@@ -178,7 +188,8 @@ export class StatsClient {
       );
     });
     try {
-      return await Promise.race([this.ports.http.get(address), timeout]);
+      const reply = this.ports.http.get(address, { maxBytes: REPLY_LIMIT_BYTES });
+      return checkSize(await Promise.race([reply, timeout]));
     } finally {
       timer?.cancel();
     }
@@ -229,4 +240,26 @@ function integerAt(reply: { [key: string]: JsonValue }, key: string): number | u
 /** A reply value in a log line: numbers as JavaScript reads them (so 1e400 shows as Infinity), others as JSON. */
 function show(value: JsonValue): string {
   return typeof value === 'number' ? String(value) : JSON.stringify(value);
+}
+
+/** A failure's text for the log, cut short. */
+function failureText(error: unknown): string {
+  return cutForLog(errorText(error));
+}
+
+/** A reply within the size limit; an HTTP client that read more than it was asked to still fails here. */
+function checkSize(response: HttpResponse): HttpResponse {
+  const size = response.body.byteLength;
+  if (size > REPLY_LIMIT_BYTES) throw new ReplyTooLargeError(REPLY_LIMIT_BYTES, size, true);
+  return response;
+}
+
+/** `text` as it stands when short, else its start and how long it was. */
+export function cutForLog(text: string): string {
+  if (text.length <= LOG_TEXT_LIMIT) return text;
+  let end = LOG_TEXT_LIMIT;
+  // Never end between the two halves of a surrogate pair.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}… (${text.length} characters)`;
 }

@@ -11,6 +11,7 @@ import type {
   FirebaseCore,
   Hmac,
   HttpClient,
+  HttpRequestOptions,
   HttpResponse,
   LifecycleState,
   LocalePreferences,
@@ -62,10 +63,13 @@ export class RecordingSystemUi implements SystemUi {
 /** HTTP requests answered by a handler the test sets; every requested address is recorded. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
+  /** The options of every request, in order. */
+  readonly options: Array<HttpRequestOptions | undefined> = [];
   handler: (url: string) => Promise<HttpResponse> = async () => jsonResponse({});
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
     this.requests.push(url);
+    this.options.push(options);
     return this.handler(url);
   }
 }
