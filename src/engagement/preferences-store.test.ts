@@ -7,6 +7,7 @@ import {
   RATE_APP_LAUNCHES_KEY,
   RATE_APP_MINIMUM_DATE_KEY,
 } from '../app/preference-keys';
+import { BrowserKeyValueStore, STORAGE_PREFIX } from '../platform/key-value/browser';
 import { PreferenceTypeError, PreferencesStore } from './preferences-store';
 
 /** A key-value store whose load and writes finish only when the test says so. */
@@ -96,6 +97,34 @@ describe('Preferences typed reads', () => {
     const reading = () => prefs[read](FIREBASE_ANALYTICS_ENABLED_KEY);
     if (expected === 'type error') expect(reading).toThrow(PreferenceTypeError);
     else expect(reading()).toBe(expected);
+  });
+});
+
+describe('a damaged stored number', () => {
+  it.each([
+    ['1e400', 'Preference rateApp_launches holds "1e400", not an integer'],
+    ['12345678901234567890', 'Preference rateApp_launches holds "12345678901234567890", not an integer'],
+    ['2.5', 'Preference rateApp_launches holds "2.5", not an integer'],
+  ])('%s is named by its stored text', async (text, message) => {
+    const items = new Map([[STORAGE_PREFIX + 'rateApp_launches', text]]);
+    const storage = {
+      get length() {
+        return items.size;
+      },
+      key: (index: number) => [...items.keys()][index] ?? null,
+      getItem: (name: string) => items.get(name) ?? null,
+    } as Storage;
+    const prefs = await new PreferencesStore(
+      new BrowserKeyValueStore(() => storage),
+      new RecordingLogs(),
+    ).instance();
+    expect(() => prefs.getInt('rateApp_launches')).toThrow(message);
+  });
+
+  it('names a number the platform returned as JavaScript writes it', () => {
+    expect(new PreferenceTypeError('rateApp_launches', 'integer', Infinity).message).toBe(
+      'Preference rateApp_launches holds Infinity, not an integer',
+    );
   });
 });
 

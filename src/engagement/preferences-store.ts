@@ -9,7 +9,7 @@ export class PreferenceTypeError extends TypeError {
     readonly found: StoredValue,
   ) {
     super(
-      `Preference ${key} holds ${JSON.stringify(found)}, not ${expected === 'integer' ? 'an integer' : 'a flag'}`,
+      `Preference ${key} holds ${typeof found === 'number' ? String(found) : JSON.stringify(found)}, not ${expected === 'integer' ? 'an integer' : 'a flag'}`,
     );
     this.name = 'PreferenceTypeError';
   }

@@ -60,6 +60,10 @@ describe('BrowserKeyValueStore', () => {
     ['JSON null', 'null'],
     ['a JSON object', '{"a":1}'],
     ['an empty text', ''],
+    ['a number beyond the double range', '1e400'],
+    ['a negative one', '-1e400'],
+    ['an integer too large to hold exactly', '12345678901234567890'],
+    ['a fraction, which the app never stores', '1.5'],
   ])('keeps a damaged entry (%s) present as its raw text', async (_label, text) => {
     const storage = new FakeStorage({ [STORAGE_PREFIX + 'rateApp_launches']: text });
     const entries = await new BrowserKeyValueStore(() => storage).loadAll();

@@ -29,15 +29,17 @@ export class BrowserKeyValueStore implements KeyValueStore {
 }
 
 /**
- * A number, flag or text stored as JSON comes back as such. Any other text comes back as itself, so that a
- * damaged entry stays present and a reader expecting a number or a flag sees a type error instead of taking
- * its default as if nothing had been stored.
+ * A safe integer, flag or text stored as JSON comes back as such. Any other text comes back as itself, so
+ * that a damaged entry stays present and a reader expecting a number or a flag sees a type error instead of
+ * taking its default as if nothing had been stored. That includes numbers the app never stores, which
+ * reading would change: "1e400" would read as Infinity (and be logged as "null"), a 20-digit integer as
+ * another integer.
  */
 function parseStored(text: string): StoredValue {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string'
-      ? value
+    return Number.isSafeInteger(value) || typeof value === 'boolean' || typeof value === 'string'
+      ? (value as StoredValue)
       : text;
   } catch {
     return text;
