@@ -78,4 +78,22 @@ test.describe('policy page', () => {
     await top(page).getByRole('button', { name: 'Back' }).tap();
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '/about']);
   });
+
+  test('shows the page when it has loaded, even when the reachability probe never answers', async ({
+    page,
+  }) => {
+    // The document itself loads; the probe (a fetch of the same address) hangs.
+    await page.route(`${POLICY}*`, (route) =>
+      route.request().resourceType() === 'document'
+        ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Política de privacidad</h1>' })
+        : undefined,
+    );
+    await openApp(page);
+    await openPolicy(page);
+    await expect(framed(page).locator('h1')).toHaveText('Política de privacidad');
+    const spinner = top(page).getByRole('progressbar', { name: 'Loading' });
+    await page.clock.runFor(5_000);
+    await expect(spinner).toHaveCount(0);
+    await expect(framed(page).locator('h1')).toHaveText('Política de privacidad');
+  });
 });

@@ -17,11 +17,14 @@ export interface BrowserWebViewConfig {
   readonly localFolders: readonly string[];
   /** A load that has not finished after this long counts as failed. */
   readonly loadTimeoutMs?: number;
+  /** How long the reachability probe of a web address may take before the frame's own load counts. */
+  readonly probeTimeoutMs?: number;
   /** Navigations and history moves a page may start by itself (without a tap or key) in 10 seconds. */
   readonly automaticLimit?: number;
 }
 
 const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
+const DEFAULT_PROBE_TIMEOUT_MS = 5_000;
 
 /**
  * Web views as same-origin iframes. Framed documents of the app hand themselves over through the bridge
@@ -162,7 +165,11 @@ class BrowserWebView implements WebViewController, FramedPageHost {
     this.loader = new FrameLoader(
       frame,
       win,
-      { loadTimeoutMs: config.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS, isLocal: (url) => this.isLocal(url) },
+      {
+        loadTimeoutMs: config.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS,
+        probeTimeoutMs: config.probeTimeoutMs ?? DEFAULT_PROBE_TIMEOUT_MS,
+        isLocal: (url) => this.isLocal(url),
+      },
       {
         started: () => this.emit(() => this.options.callbacks.onProgressChanged(10)),
         shown: (_entry, shownDoc) => {

@@ -17,9 +17,14 @@ export interface LoadReports {
 export interface LoaderConfig {
   /** A load that has not finished after this long counts as failed. */
   readonly loadTimeoutMs: number;
+  /** How long the probe of a web address may take; without an answer by then, the frame's own load counts. */
+  readonly probeTimeoutMs: number;
   /** Whether an address is one of the app's own files. */
   isLocal(url: string): boolean;
 }
+
+/** What the probe of a web address found: an answer, a network failure, or nothing in time. */
+type ProbeAnswer = 'reachable' | 'unreachable' | 'unknown';
 
 /** A document being loaded into the frame. */
 interface Loading {
@@ -27,7 +32,7 @@ interface Loading {
   readonly doc: number;
   readonly local: boolean;
   /** For web addresses: whether the address answered at all. */
-  readonly probe?: Promise<boolean>;
+  readonly probe?: Promise<ProbeAnswer>;
   readonly timer: number;
   readonly restoreScroll: boolean;
 }
@@ -116,20 +121,37 @@ export class FrameLoader {
       return;
     }
     if (loading.local) return this.reports.failed(entry.url, 'The page could not be loaded.');
-    // A web address: the frame cannot be read, so the probe tells whether the address answered.
-    void loading.probe!.then((reachable) => {
+    // A web address: the frame cannot be read, so the probe tells whether the address answered. A probe
+    // that does not answer in time tells nothing, and the frame's load stands.
+    void loading.probe!.then((answer) => {
       if (!counts()) return;
-      if (reachable) this.reports.loaded(entry, undefined, false);
-      else this.reports.failed(entry.url, 'The address could not be reached.');
+      if (answer === 'unreachable') this.reports.failed(entry.url, 'The address could not be reached.');
+      else this.reports.loaded(entry, undefined, false);
     });
   }
 
-  /** Whether a web address answers at all; the answer itself cannot be read across origins. */
-  private probe(url: string): Promise<boolean> {
-    return this.win.fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
-      () => true,
-      () => false,
-    );
+  /**
+   * Whether a web address answers at all (the answer itself cannot be read across origins), within the
+   * probe's time limit.
+   */
+  private probe(url: string): Promise<ProbeAnswer> {
+    const controller = new AbortController();
+    return new Promise<ProbeAnswer>((resolve) => {
+      const timer = this.win.setTimeout(() => {
+        controller.abort();
+        resolve('unknown');
+      }, this.config.probeTimeoutMs);
+      const done = (answer: ProbeAnswer) => {
+        this.win.clearTimeout(timer);
+        resolve(answer);
+      };
+      this.win
+        .fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: controller.signal })
+        .then(
+          () => done('reachable'),
+          () => done('unreachable'),
+        );
+    });
   }
 
   /**
