@@ -220,3 +220,37 @@ test.describe('a framed page cannot add top-level history entries', () => {
     expect(await page.evaluate(() => history.length)).toBe(before.history);
   });
 });
+
+test.describe('links to other files of the app', () => {
+  test('load in place, never in an outside tab; the app’s own page is not shown inside itself', async ({
+    page,
+  }) => {
+    await hostile(
+      page,
+      'index.html',
+      `addEventListener('DOMContentLoaded', () => document.body.insertAdjacentHTML('afterbegin',
+         '<a id="icon" href="../../icons/icon-192.png">Icono</a> <a id="app" href="../../">La app</a>'));`,
+    );
+    await openApp(page);
+    const before = await untouched(page);
+    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+    await shows(page, 'Atlas Bíblico');
+    await framed(page).locator('#icon').tap();
+    await expect
+      .poll(() =>
+        framed(page)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(192);
+    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    await tapBack(page);
+    await shows(page, 'Atlas Bíblico');
+    // The app's own address would start a second app inside the frame: it counts as a failed load.
+    await framed(page).locator('#app').tap();
+    await expect(framed(page).locator('h1')).toHaveText('No se pudo abrir esta página');
+    await expect(framed(page).locator('.navigator')).toHaveCount(0);
+    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  });
+});

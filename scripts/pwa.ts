@@ -31,8 +31,8 @@ export const MANIFEST: Partial<ManifestOptions> = {
 
 /**
  * The service worker: precaches the whole build (the app, woff2 fonts, every file under downloaded_assets/,
- * the two error pages, icons) and answers navigations with the app shell, except those to downloaded_assets/
- * and assets/, so that a missing page inside the web view still fails to load and shows the error page. A new
+ * the two error pages, icons) and answers navigations to the app's own address with the app shell, never those
+ * to other files (downloaded_assets/, assets/, icons), so that a missing page inside the web view still fails to load and shows the error page. A new
  * worker waits until every window of the old one is closed: updates take over on the next start.
  */
 export function serviceWorker() {
@@ -46,6 +46,9 @@ export function serviceWorker() {
       globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
       globIgnores: ['**/bench-*', 'sw.js', 'workbox-*.js'],
       navigateFallback: 'index.html',
+      // Only the app's own address: a frame navigating to another file of the app (an icon a page links to)
+      // gets that file, or fails, but never a second app inside the frame.
+      navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
       navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
       maximumFileSizeToCacheInBytes: 1024 * 1024,
       cleanupOutdatedCaches: true,

@@ -125,6 +125,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
   hostMoving = false;
   disposed = false;
   private readonly localPrefixes: string[];
+  private readonly appRoot: URL;
 
   constructor(
     host: HTMLElement,
@@ -135,6 +136,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
   ) {
     const doc = host.ownerDocument;
     this.localPrefixes = config.localFolders.map((folder) => this.absolute(config.assetUrl(folder)));
+    this.appRoot = new URL(this.absolute(config.assetUrl('')));
     const frame = spare ?? doc.createElement('iframe');
     if (spare) {
       for (const name of ['aria-hidden', 'tabindex', 'inert', 'style']) frame.removeAttribute(name);
@@ -168,7 +170,8 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       {
         loadTimeoutMs: config.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS,
         probeTimeoutMs: config.probeTimeoutMs ?? DEFAULT_PROBE_TIMEOUT_MS,
-        isLocal: (url) => this.isLocal(url),
+        isLocal: (url) => this.isAppFile(url),
+        isPage: (url) => this.isLocal(url),
       },
       {
         started: () => this.emit(() => this.options.callbacks.onProgressChanged(10)),
@@ -253,7 +256,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
     // A page that moves by itself replaces its entry, so that back never lands on a page that moves on again.
     const mode: Mode = byUser && !replace ? 'push' : 'replace';
     const decide = this.options.callbacks.onNavigation;
-    if (this.isLocal(url) || !this.options.settings.interceptNavigation || !decide) {
+    if (this.isAppFile(url) || !this.options.settings.interceptNavigation || !decide) {
       this.navigateTo(url, mode);
       return;
     }
@@ -265,7 +268,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       });
   }
 
-  isAppFile(url: string): boolean {
+  isNestedSource(url: string): boolean {
     return this.isLocal(url);
   }
 
@@ -368,7 +371,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       }
       return;
     }
-    if (!this.isLocal(entry.url) && this.options.settings.interceptNavigation) {
+    if (!this.isAppFile(entry.url) && this.options.settings.interceptNavigation) {
       // Nothing but the app's own files loads while navigations are intercepted (see port.ts).
       entry.doc = -1;
       this.fail(entry.url, 'Only the app’s own files can be shown here.');
@@ -406,6 +409,20 @@ class BrowserWebView implements WebViewController, FramedPageHost {
     return new URL(url, this.win.location.href).href;
   }
 
+  /**
+   * Whether `url` is any file of the app (its origin, under its base path), such as an icon a page links to.
+   * Files outside the page folders load in place too, after a check that they are no page (see frame-loader.ts).
+   */
+  private isAppFile(url: string): boolean {
+    try {
+      const parsed = new URL(url);
+      return parsed.origin === this.win.location.origin && parsed.pathname.startsWith(this.appRoot.pathname);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether `url` is a file of the page folders ("downloaded_assets/", "assets/"). */
   private isLocal(url: string): boolean {
     try {
       const parsed = new URL(url);

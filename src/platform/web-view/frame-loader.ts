@@ -21,6 +21,8 @@ export interface LoaderConfig {
   readonly probeTimeoutMs: number;
   /** Whether an address is one of the app's own files. */
   isLocal(url: string): boolean;
+  /** Whether an address is in the app's page folders; other files of the app are checked before they load. */
+  isPage(url: string): boolean;
 }
 
 /** What the probe of a web address found: an answer, a network failure, or nothing in time. */
@@ -80,8 +82,36 @@ export class FrameLoader {
       probe: local ? undefined : this.probe(entry.url),
     };
     this.reports.started();
-    const win = this.frame.contentWindow;
-    if (win) this.hostMove(() => win.location.replace(entry.url));
+    const go = () => {
+      const win = this.frame.contentWindow;
+      if (win) this.hostMove(() => win.location.replace(entry.url));
+    };
+    if (!local || this.config.isPage(entry.url)) return go();
+    void this.checkFile(entry.url).then((problem) => {
+      if (this.loading?.doc !== doc || this.disposed) return;
+      if (problem === undefined) return go();
+      this.win.clearTimeout(this.loading.timer);
+      this.loading = undefined;
+      this.reports.failed(entry.url, problem);
+    });
+  }
+
+  /**
+   * Why a file of the app outside its page folders cannot be shown, or undefined when it can. A document
+   * there is the app itself (or what the server answers for an unknown address), which would start a second
+   * app inside the frame.
+   */
+  private async checkFile(url: string): Promise<string | undefined> {
+    try {
+      const response = await this.win.fetch(url, { credentials: 'same-origin' });
+      void response.body?.cancel().catch(() => undefined);
+      if (!response.ok) return `The server answered ${response.status}.`;
+      const type = (response.headers.get('content-type') ?? '').toLowerCase();
+      if (/html|xml/.test(type)) return 'The app’s own page cannot be shown here.';
+      return undefined;
+    } catch {
+      return 'The page could not be loaded.';
+    }
   }
 
   dispose(): void {

@@ -20,8 +20,8 @@ export interface FramedPageHost {
    * (adding no history entry); anything else is offered to the decision and never loads there.
    */
   nestedNavigation(url: string, byUser: boolean, load: (url: string) => void): void;
-  /** Whether an address is one of the app's own files, which frames inside the page may show. */
-  isAppFile(url: string): boolean;
+  /** Whether an address is one of the app's pages, which frames inside the page may show. */
+  isNestedSource(url: string): boolean;
   /** Runs `action` as a move of the web view's own, which its interception lets through. */
   hostMove(action: () => void): void;
   /** A tap or key of the user in the framed document. */
@@ -107,7 +107,7 @@ export class DocumentTakeOver {
       }
       const src = element.getAttribute('src')?.trim();
       if (!src || src === 'about:blank') return;
-      if (!this.host.isAppFile(new URL(src, win.document.baseURI).href))
+      if (!this.host.isNestedSource(new URL(src, win.document.baseURI).href))
         element.setAttribute('src', 'about:blank');
     };
     new win.MutationObserver((records) =>
