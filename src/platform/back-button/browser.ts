@@ -44,7 +44,12 @@ export class BrowserBackButton implements BackButton {
         () => pushGuard(),
       );
     };
-    const stopGuard = guard.install();
+    // An entry that got past the guard is undone without a visible move: a pushed one by going back to the
+    // guard entry below it, a replaced one by putting the guard back in its place.
+    const stopGuard = guard.install((kind) => {
+      if (kind === 'push') guard.ownTraversal(() => history.back());
+      else guard.own(() => history.replaceState(GUARD_STATE, '', address));
+    });
     this.win.addEventListener('popstate', onPopState);
     return () => {
       stopGuard();

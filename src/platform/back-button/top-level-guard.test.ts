@@ -67,6 +67,22 @@ describe('TopLevelGuard', () => {
     expect(guard.takeUserTraversal()).toBe(false);
   });
 
+  it('reports an entry pushed or replaced past it, but not its own or a traversal', () => {
+    const navigation = new EventTarget();
+    const win = Object.assign(new EventTarget(), { navigation }) as unknown as Window;
+    const guard = new TopLevelGuard(win);
+    const foreign: string[] = [];
+    guard.install((kind) => foreign.push(kind));
+    const change = (navigationType: string) =>
+      navigation.dispatchEvent(Object.assign(new Event('currententrychange'), { navigationType }));
+    change('push');
+    change('replace');
+    change('traverse');
+    change('reload');
+    guard.own(() => change('push'));
+    expect(foreign).toEqual(['push', 'replace']);
+  });
+
   it('lets reloads through in development builds', () => {
     expect(setUp(true).navigate({ type: 'reload' })).toBe(true);
   });

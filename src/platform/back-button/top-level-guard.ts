@@ -41,10 +41,18 @@ export class TopLevelGuard {
     return typeof this.win.navigation?.addEventListener === 'function';
   }
 
-  /** Starts guarding; returns a function that stops it. */
-  install(): () => void {
+  /**
+   * Starts guarding; returns a function that stops it. `onForeignEntry` is told of an entry that a move
+   * the guard could not stop pushed or replaced, so that it can be undone.
+   */
+  install(onForeignEntry: (kind: 'push' | 'replace') => void = () => {}): () => void {
     const win = this.win;
     const onNavigate = (event: NavigateEvent) => this.onNavigate(event);
+    const onEntryChange = (event: Event) => {
+      const kind = (event as NavigationCurrentEntryChangeEvent).navigationType;
+      if (this.ownMoves === 0 && (kind === 'push' || kind === 'replace')) onForeignEntry(kind);
+    };
+    win.navigation?.addEventListener('currententrychange', onEntryChange);
     const onInput = (event: Event) => {
       if (event.isTrusted) return;
       event.stopImmediatePropagation();
@@ -54,6 +62,7 @@ export class TopLevelGuard {
     for (const type of USER_INPUT_EVENTS) win.addEventListener(type, onInput, true);
     return () => {
       win.navigation?.removeEventListener('navigate', onNavigate);
+      win.navigation?.removeEventListener('currententrychange', onEntryChange);
       for (const type of USER_INPUT_EVENTS) win.removeEventListener(type, onInput, true);
     };
   }
