@@ -10,6 +10,8 @@
  *   without being offered: on a device they are file addresses, which interception always lets through.
  *   With interception on, only those files can load in the frame: any other address it lets through is a
  *   failed load, because a foreign document could neither be watched nor kept out of the top-level history.
+ *   Frames inside a framed page are held to the same rules: they show the app's own files only and add no
+ *   history entry (see framed-document.ts).
  * - JavaScript: `sandbox` "allow-scripts"; it may not open windows by itself: no "allow-popups", and
  *   `window.open` and links with a target load in place (multiple windows: not supported).
  * - media playback without a user gesture: `allow="autoplay"`.
@@ -23,7 +25,7 @@
  *   HTTP error status, the page's own navigations (which do enter the top-level history), its progress and
  *   pull to refresh inside it cannot be seen.
  * - the framed document shares the app's event loop: a page that runs an endless script freezes the app;
- *   navigation loops are braked (see browser.ts).
+ *   navigation loops are braked (see brake.ts).
  */
 
 /** What a web view opens first: a file of the app's asset bundle, or a web address. */
