@@ -221,6 +221,31 @@ test.describe('a framed page cannot add top-level history entries', () => {
   });
 });
 
+test('a foreign document a script puts in an empty nested frame is removed (it could add history entries), without an entry', async ({
+  page,
+}) => {
+  await outside(page);
+  await hostile(
+    page,
+    'index.html',
+    MARK +
+      `addEventListener('load', () => {
+         const nested = document.createElement('iframe');
+         document.body.append(nested);
+         nested.contentWindow.location.href = '${OUTSIDE}/colado';
+         nested.addEventListener('load', () => {
+           try { if (nested.contentWindow.location.href === 'about:blank') mark('emptied'); } catch (e) {}
+         });
+       });`,
+  );
+  await openApp(page);
+  const before = await untouched(page);
+  await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+  await expect(framed(page).locator('body[data-emptied]')).toHaveCount(1);
+  await settle(page);
+  expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+});
+
 test.describe('links to other files of the app', () => {
   test('load in place, never in an outside tab; the app’s own page is not shown inside itself', async ({
     page,

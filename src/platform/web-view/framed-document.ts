@@ -107,8 +107,8 @@ export class DocumentTakeOver {
       }
       const src = element.getAttribute('src')?.trim();
       if (!src || src === 'about:blank') return;
-      if (!this.host.isNestedSource(new URL(src, win.document.baseURI).href))
-        element.setAttribute('src', 'about:blank');
+      const url = URL.canParse(src, win.document.baseURI) ? new URL(src, win.document.baseURI).href : '';
+      if (!this.host.isNestedSource(url)) element.setAttribute('src', 'about:blank');
     };
     new win.MutationObserver((records) =>
       this.host.guard(() => {
@@ -123,11 +123,24 @@ export class DocumentTakeOver {
       (event) => {
         const element = event.target as HTMLIFrameElement | null;
         if (element?.localName !== 'iframe' && element?.localName !== 'frame') return;
+        const nested = element.contentWindow;
+        if (!nested) return;
+        let readable = false;
         try {
-          const nested = element.contentWindow;
-          if (nested && element.contentDocument) this.adoptNested(nested as FramedWindow);
+          readable = element.contentDocument !== null;
         } catch {
-          // A foreign document: its frame cannot be watched (the frame's policy keeps such documents out).
+          // A foreign document.
+        }
+        if (readable) {
+          this.adoptNested(nested as FramedWindow);
+          return;
+        }
+        // A foreign document that got in all the same (a script moved an empty frame): it could be neither
+        // watched nor kept out of the top-level history, so it goes, without a history entry of its own.
+        try {
+          nested.location.replace('about:blank');
+        } catch {
+          // Nothing more can be done about it.
         }
       },
       true,
