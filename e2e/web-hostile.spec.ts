@@ -62,6 +62,20 @@ const settle = (page: Page) =>
       ),
   );
 
+/**
+ * Opens the Atlas, whose first document is hostile, waits until that document marks `marker` on its body
+ * (it has done its worst), and checks that nothing of the app moved. Returns what the app was before.
+ */
+async function openHostileAtlas(page: Page, marker: string) {
+  await openApp(page);
+  const before = await untouched(page);
+  await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+  await expect(framed(page).locator(`body[data-${marker}]`)).toHaveCount(1);
+  await settle(page);
+  expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  return before;
+}
+
 /** The framed page marks `name` on its own body: it ran that far. */
 const MARK = `const mark = (name) => { const set = () => document.body.setAttribute('data-' + name, ''); document.body ? set() : addEventListener('DOMContentLoaded', set); };`;
 
@@ -96,12 +110,7 @@ test.describe('a framed page cannot replace the app', () => {
     test(`by ${label}`, async ({ page }) => {
       const asked = await outside(page);
       await hostile(page, 'index.html', MARK + attack);
-      await openApp(page);
-      const before = await untouched(page);
-      await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
-      await expect(framed(page).locator('body[data-stopped]')).toHaveCount(1);
-      await settle(page);
-      expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+      await openHostileAtlas(page, 'stopped');
       expect(asked).toEqual([]);
       await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
     });
@@ -138,12 +147,7 @@ test.describe('a framed page cannot press back', () => {
   ] as const) {
     test(`by ${label}, even on the page's first document`, async ({ page }) => {
       await hostile(page, 'index.html', MARK + attack);
-      await openApp(page);
-      const before = await untouched(page);
-      await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
-      await expect(framed(page).locator('body[data-stopped]')).toHaveCount(1);
-      await settle(page);
-      expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+      const before = await openHostileAtlas(page, 'stopped');
       // The user's own back still leaves the page, and the browser's back still works as the back button.
       await framed(page)
         .getByRole('link', { name: /Las regiones de la tierra/ })
@@ -171,12 +175,7 @@ test.describe('a framed page cannot add top-level history entries', () => {
            mark('stopped');
          });`,
     );
-    await openApp(page);
-    const before = await untouched(page);
-    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
-    await expect(framed(page).locator('body[data-stopped]')).toHaveCount(1);
-    await settle(page);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await openHostileAtlas(page, 'stopped');
     // Back still walks the web view, then leaves the page.
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
@@ -207,12 +206,7 @@ test.describe('a framed page cannot add top-level history entries', () => {
            else if (n === 5) addEventListener('load', () => { location.href = '${OUTSIDE}/desde-anidado'; parent.document.body.setAttribute('data-nested', ''); });
          }`,
     );
-    await openApp(page);
-    const before = await untouched(page);
-    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
-    await expect(framed(page).locator('body[data-nested]')).toHaveCount(1);
-    await settle(page);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    const before = await openHostileAtlas(page, 'nested');
     expect(asked).toEqual([]);
     // The next back is one step of the web view: the page's first document has nothing before it.
     await tapBack(page);
@@ -238,12 +232,7 @@ test('a foreign document a script puts in an empty nested frame is removed (it c
          });
        });`,
   );
-  await openApp(page);
-  const before = await untouched(page);
-  await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
-  await expect(framed(page).locator('body[data-emptied]')).toHaveCount(1);
-  await settle(page);
-  expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  await openHostileAtlas(page, 'emptied');
 });
 
 test.describe('links to other files of the app', () => {
