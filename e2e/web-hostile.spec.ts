@@ -257,6 +257,7 @@ test.describe('links to other files of the app', () => {
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
       .toBe(192);
+    await page.screenshot({ path: 'test-results/web-app-file.png' });
     expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
@@ -264,6 +265,7 @@ test.describe('links to other files of the app', () => {
     await framed(page).locator('#app').tap();
     await expect(framed(page).locator('h1')).toHaveText('No se pudo abrir esta página');
     await expect(framed(page).locator('.navigator')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/web-app-page-refused.png' });
     expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });

@@ -95,5 +95,6 @@ test.describe('policy page', () => {
     await page.clock.runFor(5_000);
     await expect(spinner).toHaveCount(0);
     await expect(framed(page).locator('h1')).toHaveText('Política de privacidad');
+    await page.screenshot({ path: 'test-results/web-policy-loaded.png' });
   });
 });
