@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { BRIDGE_SCRIPT } from '../src/platform/web-view/bridge';
+import { BRIDGE_HEAD, BRIDGE_SCRIPT } from '../src/platform/web-view/bridge';
 import { START_ROUTE, openAtStartDashboard, routeStack } from './helpers';
 
 const ATLAS = '/htmlarchive_1618913978_6bbd36b90c';
@@ -27,8 +27,8 @@ async function fixture(page: Page, file: string, script: string): Promise<() => 
       requests++;
       const response = await route.fetch();
       const html = await response.text();
-      // The build put the bridge first in the head of the real file.
-      expect(html).toContain(`<head>${BRIDGE_SCRIPT}`);
+      // The build put the frame policy and the bridge first in the head of the real file.
+      expect(html).toContain(`<head>${BRIDGE_HEAD}`);
       await route.fulfill({
         response,
         body: html.replace(BRIDGE_SCRIPT, BRIDGE_SCRIPT + `<script>${script}</script>`),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_SCRIPT, injectBridge } from './bridge';
+import { BRIDGE_HEAD, BRIDGE_SCRIPT, injectBridge } from './bridge';
 
-const S = BRIDGE_SCRIPT;
+const S = BRIDGE_HEAD;
 
 describe('injectBridge', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('injectBridge', () => {
   });
 
   it('does nothing when the document is opened on its own or framed by another site', () => {
-    const script = /<script>(.*)<\/script>/.exec(S)![1]!;
+    const script = /<script>(.*)<\/script>/.exec(BRIDGE_SCRIPT)![1]!;
     const run = (win: { parent: unknown }) => new Function('window', 'parent', script)(win, win.parent);
     const alone: { parent: unknown } = { parent: undefined };
     alone.parent = alone;

@@ -15,7 +15,17 @@ export interface WebViewBridge {
 export const BRIDGE_SCRIPT = `<script>try{parent!==window&&parent.${BRIDGE_GLOBAL}.adopt(window)}catch(e){}</script>`;
 
 /**
- * Puts the bridge script first in the document's head (after `<head>`, or after `<html>` or the doctype
+ * The framed document's own policy for the frames inside it: only the app's files (and empty frames). A
+ * nested frame given an outside address is then refused by the browser before any request leaves, which
+ * the take-over's watch of nested frames can only undo after the fact.
+ */
+export const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">`;
+
+/** What goes first in the head of every local HTML file: the frame policy, then the bridge script. */
+export const BRIDGE_HEAD = FRAME_POLICY + BRIDGE_SCRIPT;
+
+/**
+ * Puts the frame policy and the bridge script first in the document's head (after `<head>`, or after `<html>` or the doctype
  * when the document has no head tag). A document that already starts with it is returned unchanged.
  */
 export function injectBridge(html: string): string {
@@ -24,8 +34,8 @@ export function injectBridge(html: string): string {
     const match = tag.exec(html);
     if (match) {
       const end = match.index + match[0].length;
-      return html.slice(0, end) + BRIDGE_SCRIPT + html.slice(end);
+      return html.slice(0, end) + BRIDGE_HEAD + html.slice(end);
     }
   }
-  return BRIDGE_SCRIPT + html;
+  return BRIDGE_HEAD + html;
 }
