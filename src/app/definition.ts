@@ -1,20 +1,19 @@
 /**
  * The record types of a generated app definition. Every record is an immutable plain object, created once
- * at start and compared by value (`sameRecord`).
+ * at start and compared by value (`sameRecord`). The records that the definition file holds as they are take
+ * their types from the file's schemas (`./definition-schema`); cards and drawer lines there name activities by
+ * route, and the loader (`./load-definition`) links them to the activity records.
  */
+import type { z } from 'zod';
+import type * as File from './definition-schema';
+
+/** A record as the runtime sees it: read-only all the way down. */
+export type Frozen<T> = T extends object ? { readonly [K in keyof T]: Frozen<T[K]> } : T;
+
+type Infer<S extends z.ZodType> = Frozen<z.infer<S>>;
 
 /** A 32-bit colour, alpha first (0xAARRGGBB). */
 export type Argb = number;
-
-/** A glyph of an icon font. */
-export interface IconRef {
-  readonly codePoint: number;
-  /** "FontAwesome5" (regular), "FontAwesome5_Solid" or "MaterialIcons". */
-  readonly fontFamily: string;
-  /** The package that supplies the font. */
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
 
 /** The 13 text-style slots of the 2018 typography. */
 export const TEXT_SLOTS = [
@@ -35,161 +34,43 @@ export const TEXT_SLOTS = [
 
 export type TextSlot = (typeof TEXT_SLOTS)[number];
 
-export interface TextStyleDef {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly fontStyle?: 'normal' | 'italic';
-  readonly color?: Argb;
-}
-
+/** A glyph of an icon font: "FontAwesome5" (regular), "FontAwesome5_Solid" or "MaterialIcons". */
+export type IconRef = Infer<typeof File.IconRefSchema>;
+export type TextStyleDef = Infer<typeof File.TextStyleSchema>;
 /** Optional styles per slot; an empty slot takes the platform's 2018 typography. */
-export type TextStyles = Readonly<Partial<Record<TextSlot, TextStyleDef>>>;
-
-export interface IconStyle {
-  readonly size?: number;
-  readonly color?: Argb;
-  readonly opacity?: number;
-}
-
-export interface CardStyle {
-  readonly color: Argb;
-  readonly cornerRadius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth: number;
-}
-
-export interface SystemBarStyle {
-  readonly navigationBarColor: Argb;
-  readonly navigationBarIconBrightness: 'light' | 'dark';
-  readonly statusBarBrightness: 'light' | 'dark';
-  readonly statusBarIconBrightness: 'light' | 'dark';
-}
-
-export interface AppBarStyle {
-  readonly backgroundColor?: Argb;
-  readonly iconStyle?: IconStyle;
-  readonly actionsIconStyle?: IconStyle;
-  readonly titleTextStyle?: TextStyleDef;
-  readonly systemBarStyle?: SystemBarStyle;
-}
-
-export interface ActivityColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryContainer: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryContainer: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-}
-
+export type TextStyles = Infer<typeof File.TextStylesSchema>;
+export type IconStyle = Infer<typeof File.IconStyleSchema>;
+export type CardStyle = Infer<typeof File.CardStyleSchema>;
+export type SystemBarStyle = Infer<typeof File.SystemBarStyleSchema>;
+export type AppBarStyle = Infer<typeof File.AppBarStyleSchema>;
+export type ActivityColorScheme = Infer<typeof File.ColorSchemeSchema>;
 /** The app theme, and the theme of an activity. */
-export interface AppTheme {
-  readonly colorScheme: ActivityColorScheme;
-  readonly textStyles: TextStyles;
-  readonly primaryTextStyles: TextStyles;
-  readonly iconStyle: IconStyle;
-  readonly primaryIconStyle: IconStyle;
-  readonly cardStyle: CardStyle;
-  readonly appBarStyle: AppBarStyle;
-}
-
-/** An image painted as a decoration. */
-export interface DecorationImage {
-  /** Asset path under "downloaded_assets/". */
-  readonly image: string;
-  readonly fit: 'fill' | 'cover' | 'contain';
-  /** Horizontal and vertical alignment, −1 to 1; (0, 0) is the centre. */
-  readonly alignment: readonly [number, number];
-  readonly repeat: boolean;
-  readonly scale: number;
-  readonly opacity: number;
-}
-
+export type AppTheme = Infer<typeof File.AppThemeSchema>;
+/** An image painted as a decoration; `alignment` is horizontal and vertical, −1 to 1, (0, 0) the centre. */
+export type DecorationImage = Infer<typeof File.DecorationImageSchema>;
 /** What an app bar action does when pressed. */
-export type AppBarActionTarget =
-  { readonly kind: 'route'; readonly route: string } | { readonly kind: 'url'; readonly url: string };
-
+export type AppBarActionTarget = Infer<typeof File.AppBarActionTargetSchema>;
 /** An action of an app bar, shown as an icon button or an overflow entry. */
-export interface AppBarAction {
-  readonly icon: IconRef;
-  readonly label: string;
-  readonly target: AppBarActionTarget;
-}
-
+export type AppBarAction = Infer<typeof File.AppBarActionSchema>;
 /** Fields that every activity carries but that the runtime never consults; they take part in equality. */
-export interface UnconsultedActivityFields {
-  readonly transition: 'none';
-  readonly tags: readonly string[];
-  readonly extraList: readonly string[];
-  readonly flagA: boolean;
-  readonly flagB: boolean;
-  readonly note: string;
-}
+export type UnconsultedActivityFields = Infer<typeof File.UnconsultedActivityFieldsSchema>;
 
-/** The kinds of activity, with the names the runtime uses for them. */
-export type ActivityKind = 'webView' | 'dashboard' | 'about';
-
-/** Fields common to every activity, in declared order. */
-export interface ActivityBase {
-  readonly kind: ActivityKind;
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  /** "drawer", "none", or anything else for a back control. */
-  readonly navigationStyle: string;
-  readonly showTitle: boolean;
-  readonly appBarImage?: DecorationImage;
-  readonly menuActions: readonly AppBarAction[];
-  readonly activityTheme?: AppTheme;
-  /** Asset path of the image behind the whole page. */
-  readonly backgroundImage?: string;
-  readonly showBanner: boolean;
-  readonly allowInterstitial: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  readonly nativePlacements?: { readonly placements: readonly string[] };
-  readonly unconsulted: UnconsultedActivityFields;
-}
-
-/** A custom page or an HTML archive: local HTML in the in-app web view. */
-export interface WebViewActivity extends ActivityBase {
-  readonly kind: 'webView';
-  /** Asset path of the HTML file the page opens. */
-  readonly filePath: string;
-}
-
+/** A custom page or an HTML archive: local HTML (`filePath`) in the in-app web view. */
+export type WebViewActivity = Infer<typeof File.WebViewActivitySchema>;
 /** A reference from a dashboard to a card held in some entry's `items`. */
-export interface ItemRef {
-  readonly ownerRoute: string;
-  readonly itemKey: string;
-}
-
+export type ItemRef = Infer<typeof File.ItemRefSchema>;
 /** A menu screen with a collapsing header and a grid of cards. */
-export interface DashboardActivity extends ActivityBase {
-  readonly kind: 'dashboard';
-  readonly headerHeight: number;
-  readonly itemRefs: readonly ItemRef[];
-  readonly columns: number;
-}
-
+export type DashboardActivity = Infer<typeof File.DashboardActivitySchema>;
 /** The built-in About screen. */
-export interface AboutActivity extends ActivityBase {
-  readonly kind: 'about';
-  readonly description: string;
-  readonly developerPageUrl: string;
-  readonly privacyPolicyUrl: string;
-  readonly aboutMenuActions: readonly AppBarAction[];
-}
-
+export type AboutActivity = Infer<typeof File.AboutActivitySchema>;
 export type Activity = WebViewActivity | DashboardActivity | AboutActivity;
+/** The kinds of activity. */
+export type ActivityKind = Activity['kind'];
+/**
+ * Fields common to every activity, in declared order. `navigationStyle` is "drawer", "none", or anything else
+ * for a back control; `backgroundImage` is the asset path of the image behind the whole page.
+ */
+export type ActivityBase = Omit<Activity, 'kind'> & { readonly kind: ActivityKind };
 
 /** Kind name of each kind, used in crash reports. */
 export const KIND_NAMES: Readonly<Record<ActivityKind, string>> = {
@@ -213,59 +94,30 @@ export const TYPE_NAMES: Readonly<Record<ActivityKind, string>> = {
 };
 
 /** Insets on four sides, logical pixels. */
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
+export type Insets = Infer<typeof File.InsetsSchema>;
 /** A rounded rectangle with a border drawn inside its outline. */
-export interface CardShape {
-  readonly cornerRadius: number;
-  readonly borderWidth: number;
-  readonly borderColor: Argb;
-}
+export type CardShape = Infer<typeof File.CardShapeSchema>;
 
-/** Fields common to link cards and dashboard buttons. */
-export interface DashboardCardBase {
-  /** A unique identity given when the definition is built; the drawn tile carries it. */
+/** A unique identity given when the definition is built; the drawn tile carries it. */
+interface Identified {
   readonly identity: string;
-  readonly columnSpan: number;
-  readonly rowSpan: number;
-  readonly margin: Insets;
-  readonly shape: CardShape;
-  readonly backgroundColor: Argb;
-  /** Asset path of the card's picture; absent on most web page buttons. */
-  readonly image?: string;
-  readonly title: string;
-  readonly titleStyle: TextStyleDef;
-  readonly titleBandColor: Argb;
 }
 
 /** A card that opens a web address outside the app. */
-export interface LinkCard extends DashboardCardBase {
-  readonly type: 'link';
-  readonly url: string;
-}
+export type LinkCard = Identified & Infer<typeof File.LinkCardSchema>;
 
 /** A card that opens another activity of the app. */
-export interface DashboardButton extends DashboardCardBase {
-  readonly type: 'button';
-  readonly target: WebViewActivity | DashboardActivity;
-}
+export type DashboardButton = Identified &
+  Omit<Infer<typeof File.DashboardButtonSchema>, 'target'> & {
+    readonly target: WebViewActivity | DashboardActivity;
+  };
 
-/** A card slot in which a native ad is shown. */
-export interface NativeAdCard {
-  readonly type: 'nativeAd';
-  readonly identity: string;
-  readonly columnSpan: number;
-  readonly rowSpan: number;
-  readonly dashboard: DashboardActivity;
-  readonly backgroundColor: Argb;
-  readonly shape: CardShape;
-  readonly margin: Insets;
-}
+/** Fields common to link cards and dashboard buttons (`image`: the card's picture, absent on most buttons). */
+export type DashboardCardBase = Omit<LinkCard, 'type' | 'url'>;
+
+/** A card slot in which a native ad is shown, on the dashboard whose entry holds it. */
+export type NativeAdCard = Identified &
+  Infer<typeof File.NativeAdCardSchema> & { readonly dashboard: DashboardActivity };
 
 export type Card = LinkCard | DashboardButton | NativeAdCard;
 
@@ -282,29 +134,12 @@ export interface DrawerEntry {
   readonly flagB: boolean;
 }
 
-export interface DrawerDefinition {
+/** The navigation drawer; `headerImage` is the asset path of the header picture. */
+export type DrawerDefinition = Omit<Infer<typeof File.DrawerDefinitionSchema>, 'entries'> & {
   readonly entries: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ActivityColorScheme;
-  /** Asset path of the header picture. */
-  readonly headerImage: string;
-  readonly textStyles: TextStyles;
-  readonly iconStyle: IconStyle;
-}
+};
 
-export interface SplashSettings {
-  readonly minDelayMs: number;
-  readonly maxDelayMs: number;
-  readonly backgroundImage: string;
-  readonly logoImage: string;
-  readonly indicatorColor: Argb;
-  readonly indicatorSize: number;
-  readonly indicatorX: number;
-  readonly indicatorY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
-}
+export type SplashSettings = Infer<typeof File.SplashSettingsSchema>;
 
 export interface StatsSettings {
   readonly baseUrl: string;
@@ -314,14 +149,7 @@ export interface StatsSettings {
   readonly enabled: boolean;
 }
 
-export interface RateAppSettings {
-  readonly flag1: boolean;
-  readonly flag2: boolean;
-  readonly minimumDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
+export type RateAppSettings = Infer<typeof File.RateAppSettingsSchema>;
 
 export interface CrashReportSettings {
   readonly userId: string;
@@ -347,18 +175,10 @@ export interface NativeAdUnit {
 }
 
 /** Fields the definition carries that nothing in the runtime reads. */
-export interface UnconsultedAppFields {
-  readonly interval: number;
-  readonly flag: boolean;
-  readonly pair: { readonly first: number; readonly second: number; readonly flag: boolean };
-  readonly flagA: boolean;
-  readonly flagB: boolean;
-}
+export type UnconsultedAppFields = Infer<typeof File.UnconsultedAppFieldsSchema>;
 
 /** Settings of the in-app language choice. */
-export interface LanguageSettings {
-  readonly showLanguageControl: boolean;
-}
+export type LanguageSettings = Infer<typeof File.LanguageSettingsSchema>;
 
 /** The generated definition of one app. */
 export interface AppDefinition {
@@ -381,7 +201,8 @@ export interface AppDefinition {
   readonly androidAPIKey: string;
   /** A secret. */
   readonly iosAPIKey: string;
-  readonly rateApp: RateAppSettings;
+  /** Absent: the app never asks to be rated. */
+  readonly rateApp?: RateAppSettings;
   readonly crashReport: CrashReportSettings;
   readonly projectId: string;
   readonly adAccount: AdSettings;

@@ -9,7 +9,7 @@ import type { AppRecord } from '../platform/browser-platform';
 import { createBrowserConsent } from '../platform/consent/browser';
 import { registerServiceWorker } from '../platform/service-worker/register';
 import { PreferencesStore, RatePrompt } from '../engagement';
-import { ratePromptService } from '../engagement/rate-dialog-route';
+import { NO_RATE_PROMPT, ratePromptService } from '../engagement/rate-dialog-route';
 import { RootApp } from '../shell/root-app';
 import { startDashboardFirstScreen } from '../dashboard/first-screen';
 import { StatsClient } from '../stats/stats-client';
@@ -61,15 +61,17 @@ void startApp({
   createStats: (definition, interstitialManager) =>
     (statsClient = StatsClient.create(definition.statistics, interstitialManager, platform)),
   createRatePrompt: (definition) =>
-    ratePromptService(
-      new RatePrompt({
-        settings: definition.rateApp,
-        preferences,
-        clock: platform.clock,
-        logs: platform.logs,
-        urlLauncher: platform.urlLauncher,
-      }),
-    ),
+    definition.rateApp === undefined
+      ? NO_RATE_PROMPT
+      : ratePromptService(
+          new RatePrompt({
+            settings: definition.rateApp,
+            preferences,
+            clock: platform.clock,
+            logs: platform.logs,
+            urlLauncher: platform.urlLauncher,
+          }),
+        ),
   pages: createPageBuilders(webViews),
   launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },
   runRootApp: (services) => {

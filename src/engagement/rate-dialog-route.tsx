@@ -35,3 +35,6 @@ export function ratePromptService(prompt: RatePrompt): RatePromptService {
       }),
   };
 }
+
+/** The rate prompt of an app whose definition has none: it never asks and stores nothing. */
+export const NO_RATE_PROMPT: RatePromptService = { initialise: () => {}, maybeShow: () => {} };
