@@ -21,3 +21,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The definition file the build was given (APP_DEFINITION), checked and compiled in. */
+declare module 'virtual:app-definition' {
+  const file: import('./src/app/definition-schema').DefinitionFile;
+  export default file;
+}

@@ -1,14 +1,28 @@
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { ASSETS_FOLDER, definitionFolder, readDefinitionFile } from './src/checker/folder.ts';
+import { appDefinition } from './scripts/vite-plugin-app-definition.ts';
 import { demoConfiguration } from './scripts/demo-settings.ts';
-import { serviceWorker } from './scripts/pwa.ts';
+import { manifestOf, serviceWorker } from './scripts/pwa.ts';
 import { compileHints } from './scripts/vite-plugin-compile-hints.ts';
 import { webViewBridge } from './scripts/vite-plugin-web-bridge.ts';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only. The
 // development server without a .env.local runs with the demo configuration (scripts/demo.env, fake values).
 // The end-to-end build reads only e2e/.env.e2e (fake values), never a developer's .env.local.
+// The app is made from the definition folder named by APP_DEFINITION (default: this build's, the project root):
+// its definition.json is compiled in, its public/ folder is the build's public folder.
+const folder = definitionFolder();
+let manifest: ReturnType<typeof manifestOf> = {};
+try {
+  manifest = manifestOf(readDefinitionFile(folder));
+} catch {
+  // A broken definition fails the build in its own plugin, with every finding listed.
+}
+
 export default defineConfig(({ mode }) => ({
   envPrefix: 'APP_',
+  publicDir: join(folder, ASSETS_FOLDER),
   envDir: mode === 'e2e' ? 'e2e' : '.',
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
@@ -16,7 +30,13 @@ export default defineConfig(({ mode }) => ({
   // The demo settings are in place before the settings are read. The web view's bridge goes into the local
   // HTML before the service worker lists the build's files. The crash-report SDK, mostly not run at start, is
   // left out of eager compilation.
-  plugins: [demoConfiguration(), webViewBridge(), serviceWorker(), compileHints(['sentry-client'])],
+  plugins: [
+    demoConfiguration(),
+    appDefinition(folder),
+    webViewBridge(),
+    serviceWorker(manifest),
+    compileHints(['sentry-client']),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

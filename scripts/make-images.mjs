@@ -7,7 +7,7 @@
 //
 // Usage: npm run images [-- part of a path ...]   (node --import tsx: it reads the checker's image budgets)
 
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
@@ -1036,17 +1036,10 @@ async function encode(svg, path, colours = 128) {
   return image.png({ palette: true, colours, dither: 0.5, compressionLevel: 9, effort: 10 }).toBuffer();
 }
 
-/** Image paths named in the definition's sources, so that a new one without artwork fails the run. */
+/** Image paths named in the definition file, so that a new one without artwork fails the run. */
 function namedInDefinition() {
-  const folder = join(ROOT, 'src/definition');
-  const named = new Set();
-  for (const file of readdirSync(folder).filter(
-    (name) => name.endsWith('.ts') && !name.endsWith('.test.ts'),
-  )) {
-    const text = readFileSync(join(folder, file), 'utf8');
-    for (const match of text.matchAll(/downloaded_assets\/[\w/.-]+\.(?:png|jpg)/g)) named.add(match[0]);
-  }
-  return named;
+  const text = readFileSync(join(ROOT, 'definition.json'), 'utf8');
+  return new Set([...text.matchAll(/downloaded_assets\/[\w/.-]+\.(?:png|jpg)/g)].map((match) => match[0]));
 }
 
 async function main() {

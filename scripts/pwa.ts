@@ -1,33 +1,39 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
+import type { DefinitionFile } from '../src/app/definition-schema';
 
-/** The colour of the splash picture's base, shown before it is decoded; the launch screen uses the same. */
-export const SPLASH_BACKGROUND = '#f2f5f1';
+/** A colour of the definition (0xAARRGGBB) as "#rrggbb". */
+function hexColour(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
 
-/** The app theme's primary colour (0xFF206150), for the system bars of the installed app. */
-export const THEME_COLOR = '#206150';
-
-/** The web app manifest: the app opens from the home screen, full screen, with its own icon and colours. */
-export const MANIFEST: Partial<ManifestOptions> = {
-  id: '/',
-  name: 'Quorvane',
-  short_name: 'Quorvane',
-  description: 'Recursos de estudio bíblico y teológico en español.',
-  lang: 'es',
-  dir: 'ltr',
-  start_url: '/',
-  scope: '/',
-  display: 'standalone',
-  orientation: 'portrait',
-  theme_color: THEME_COLOR,
-  background_color: SPLASH_BACKGROUND,
-  categories: ['education', 'books'],
-  icons: [
-    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-  ],
-};
+/**
+ * The web app manifest of a definition: the app opens from the home screen, full screen, with its own icon and
+ * colours: the system bars in the app theme's primary colour, the background in the splash picture's base
+ * colour (`webApp.backgroundColor`), which the launch screen also paints before its picture is decoded.
+ */
+export function manifestOf(file: DefinitionFile): Partial<ManifestOptions> {
+  return {
+    id: '/',
+    name: file.title,
+    short_name: file.title,
+    description: file.webApp.description,
+    lang: file.webApp.lang,
+    dir: 'ltr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: hexColour(file.theme.colorScheme.primary),
+    background_color: file.webApp.backgroundColor,
+    categories: [...file.webApp.categories],
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
 
 /**
  * The service worker: precaches the whole build (the app, woff2 fonts, every file under downloaded_assets/,
@@ -35,12 +41,12 @@ export const MANIFEST: Partial<ManifestOptions> = {
  * to other files (downloaded_assets/, assets/, icons), so that a missing page inside the web view still fails to load and shows the error page. A new
  * worker waits until every window of the old one is closed: updates take over on the next start.
  */
-export function serviceWorker() {
+export function serviceWorker(manifest: Partial<ManifestOptions>) {
   return VitePWA({
     strategies: 'generateSW',
     injectRegister: false,
     registerType: 'prompt',
-    manifest: MANIFEST,
+    manifest,
     manifestFilename: 'manifest.webmanifest',
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],

@@ -2,16 +2,21 @@
 import { readFileSync } from 'node:fs';
 import { NEW_TESTAMENT, OLD_TESTAMENT } from './books.mjs';
 
-// The catalogue is TypeScript; its rows are simple enough to read with a pattern, which keeps the pages'
-// links tied to the routes the definition really has.
-const catalogueSource = readFileSync(new URL('../../src/definition/catalogue.ts', import.meta.url), 'utf8');
-const ROW = /\['\/([^']+)', '(archive|page|dashboard|about)', '([^']+)'\]/g;
+// The screens come from the definition file, which keeps the pages' links tied to the routes the definition
+// really has.
+const definition = JSON.parse(readFileSync(new URL('../../definition.json', import.meta.url), 'utf8'));
+
+/** The catalogue's kind of an activity: an HTML archive or a custom page, a dashboard, About. */
+function kindOf({ kind, route }) {
+  if (kind !== 'webView') return kind;
+  return route.startsWith('/htmlarchive_') ? 'archive' : 'page';
+}
 
 /** Every screen of the catalogue: route name without its slash, kind and title. */
-export const SCREENS = [...catalogueSource.matchAll(ROW)].map(([, name, kind, title]) => ({
-  name,
-  kind,
-  title,
+export const SCREENS = definition.activities.map(({ activity }) => ({
+  name: activity.route.slice(1),
+  kind: kindOf(activity),
+  title: activity.title,
 }));
 
 if (SCREENS.length !== 46) throw new Error(`Expected 46 screens in the catalogue, read ${SCREENS.length}`);

@@ -68,25 +68,31 @@ export const ArgbSchema = z
 /** A file of the assets folder, by its path under it (for example "downloaded_assets/file_1.jpg"). */
 const AssetPathSchema = z
   .string()
-  .min(1)
+  .regex(
+    /^(?!.*\.\.)[A-Za-z0-9_][A-Za-z0-9_./-]*$/,
+    'a path under the assets folder (letters, digits, "_", "-", ".", "/")',
+  )
   .meta({ id: 'AssetPath', description: 'A path under the assets folder, without a leading slash.' });
 
 const RouteSchema = z
   .string()
-  .regex(/^\/\S+$/, 'a route name begins with "/"')
+  .regex(/^\/[^\s/]+$/, 'a route name ("/" and a name)')
   .meta({ id: 'Route', description: 'A route name: "/" followed by the name.' });
 
 const Brightness = z.enum(['light', 'dark']);
 
 export const IconRefSchema = record({
   codePoint: z.int().min(0).max(0x10ffff),
-  fontFamily: z.string(),
+  fontFamily: z.string().regex(/^[A-Za-z0-9][A-Za-z0-9 _-]*$/, 'a font family name'),
   fontPackage: z.string(),
   matchTextDirection: z.boolean(),
 }).meta({ id: 'IconRef', description: 'A glyph of an icon font.' });
 
+/** A font family by its name; it is written into style rules, so it holds nothing but a name. */
+const FontFamilySchema = z.string().regex(/^[A-Za-z0-9][A-Za-z0-9 _-]*$/, 'a font family name');
+
 export const TextStyleSchema = record({
-  fontFamily: z.string().optional(),
+  fontFamily: FontFamilySchema.optional(),
   fontSize: z.number().positive().optional(),
   fontWeight: z.int().min(100).max(900).optional(),
   fontStyle: z.enum(['normal', 'italic']).optional(),
@@ -347,7 +353,7 @@ export const UnconsultedAppFieldsSchema = record({
 
 /** The installed web app around the runtime: document language, manifest, launch screen, stored keys. */
 export const WebAppSchema = record({
-  lang: z.string().regex(/^[a-zA-Z]{2,3}(?:-[a-zA-Z0-9]{2,8})*$/, 'a language tag such as "es" or "en-GB"'),
+  lang: z.string().regex(/^[a-zA-Z]{2,3}(?:-[a-zA-Z0-9]{2,8})*$/, 'a language tag ("es", "en-GB")'),
   description: z.string(),
   categories: z.array(z.string()),
   /** Shown by a browser without scripts. */
@@ -355,7 +361,7 @@ export const WebAppSchema = record({
   /** The launch screen's picture, painted before any script runs. */
   launchImage: AssetPathSchema,
   /** The colour under the launch picture while it decodes, and the manifest's background colour. */
-  backgroundColor: z.string().regex(/^#[0-9a-f]{6}$/, 'a colour such as "#f2f5f1"'),
+  backgroundColor: z.string().regex(/^#[0-9a-f]{6}$/, 'a colour "#rrggbb" in lower case'),
   /** The app's keys in the browser's storage live under this prefix. */
   storagePrefix: z
     .string()
@@ -367,9 +373,7 @@ export const DefinitionFileSchema = record({
   title: z.string().min(1),
   appVersion: z.string().min(1),
   versionCode: z.int().min(1),
-  packageName: z
-    .string()
-    .regex(/^[a-zA-Z][\w]*(?:\.[a-zA-Z][\w]*)+$/, 'a package name such as "com.example.app"'),
+  packageName: z.string().regex(/^[a-zA-Z][\w]*(?:\.[a-zA-Z][\w]*)+$/, 'a package name ("com.example.app")'),
   builderVersion: z.string(),
   activities: z.array(RouteEntrySchema).min(1),
   theme: AppThemeSchema,

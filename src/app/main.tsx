@@ -1,7 +1,7 @@
 import '../shell/fonts.css';
 import '../shell/app.css';
 import { render } from 'preact';
-import { createDefinition } from '../definition';
+import definitionFile from 'virtual:app-definition';
 import { createAdStartUp } from '../ads/ad-start-up';
 import { ConsentStep } from '../ads/consent';
 import { createBrowserPlatform } from '../platform/browser-platform';
@@ -13,6 +13,7 @@ import { NO_RATE_PROMPT, ratePromptService } from '../engagement/rate-dialog-rou
 import { RootApp } from '../shell/root-app';
 import { startDashboardFirstScreen } from '../dashboard/first-screen';
 import { StatsClient } from '../stats/stats-client';
+import { loadDefinition } from './load-definition';
 import { createPageBuilders, preloadPages } from './pages';
 import { buildSettings, missingSettingLines } from './settings';
 import { startApp } from './startup';
@@ -27,7 +28,7 @@ declare global {
 }
 
 const query = new URLSearchParams(window.location.search);
-const platform = createBrowserPlatform(query);
+const platform = createBrowserPlatform(query, definitionFile.webApp.storagePrefix);
 window.appRecord = platform.record;
 
 registerServiceWorker(platform.logs);
@@ -55,7 +56,7 @@ const webViews = platform.webViews;
 
 void startApp({
   platform,
-  createDefinition: () => createDefinition(settings),
+  createDefinition: () => loadDefinition(definitionFile, settings),
   preferences,
   createAds,
   createStats: (definition, interstitialManager) =>

@@ -1,15 +1,13 @@
-/** Checks the built definition against the files under public/; exits non-zero on any finding. */
-import { fileURLToPath } from 'node:url';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
-import { checkBuild, reportLines } from './check';
-import { directoryContent } from './content';
+/**
+ * Checks a definition folder (the argument, else APP_DEFINITION, else this build's): the file against the
+ * schema, then the definition against the files of its assets folder. Exits non-zero on any finding.
+ */
+import { join, relative, resolve } from 'node:path';
+import { ASSETS_FOLDER, checkDefinitionFolder, definitionFolder, folderReportLines } from './folder';
 
-// Blank settings: identifiers and secrets change nothing that is checked, so none is needed.
-const definition = createDefinition(readSettings({}));
-const result = checkBuild(
-  definition,
-  directoryContent(fileURLToPath(new URL('../../public/', import.meta.url))),
-);
-for (const line of reportLines(result, 'public/')) console.log(line);
-process.exitCode = result.findings.length === 0 ? 0 : 1;
+const folder = process.argv[2] === undefined ? definitionFolder() : resolve(process.argv[2]);
+const check = checkDefinitionFolder(folder);
+const shown = relative(process.cwd(), folder);
+if (shown !== '') console.log(`Definition folder ${shown}`);
+for (const line of folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`)) console.log(line);
+process.exitCode = check.findings.length === 0 ? 0 : 1;

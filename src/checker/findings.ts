@@ -1,5 +1,7 @@
 /** Where a finding points: any of the route, card key, definition field and file (with line) it concerns. */
 export interface Place {
+  /** The place in the definition file, as a JSON path ("activities[3].activity.title"). */
+  readonly path?: string;
   readonly route?: string;
   readonly key?: string;
   readonly field?: string;
@@ -19,6 +21,7 @@ export interface Finding extends Place {
  */
 export function formatFinding(finding: Finding, filePrefix = ''): string {
   const parts: string[] = [];
+  if (finding.path !== undefined) parts.push(finding.path);
   if (finding.route !== undefined) parts.push(`route ${finding.route}`);
   if (finding.key !== undefined) parts.push(`key ${finding.key}`);
   if (finding.field !== undefined) parts.push(`field ${finding.field}`);

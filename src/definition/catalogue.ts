@@ -1,49 +1,15 @@
-/** The screens of this build, in catalogue order: route, kind and title. The definition is built on this table. */
-export const CATALOGUE = [
-  ['/htmlarchive_1618913978_6bbd36b90c', 'archive', 'Atlas Bíblico'],
-  ['/htmlarchive_1618935062_39c97b0509', 'archive', 'Cronología Bíblica'],
-  ['/custompage_1618943064_5f875f2737', 'page', 'Plan de Lectura Anual'],
-  ['/custompage_1618950818_4018f26148', 'page', 'Introducción al Antiguo Testamento'],
-  ['/custompage_1618952185_b86a4e0e7e', 'page', 'Introducción al Nuevo Testamento'],
-  ['/custompage_1618955641_3935e89e07', 'page', 'Los Evangelios'],
-  ['/custompage_1618970067_4bc5b35b41', 'page', 'Las Epístolas de Pablo'],
-  ['/custompage_1618975994_760b04e359', 'page', 'Los Profetas Mayores'],
-  ['/custompage_1618979954_9e799fd1eb', 'page', 'Los Profetas Menores'],
-  ['/custompage_1618981692_9fe22f53e2', 'page', 'Los Libros Históricos'],
-  ['/custompage_1618989267_b346c126d8', 'page', 'Los Libros Poéticos'],
-  ['/custompage_1619000609_7fd0d0ba98', 'page', 'Hermenéutica Básica'],
-  ['/custompage_1619010441_4d373f0a24', 'page', 'Historia de la Iglesia'],
-  ['/custompage_1619024361_73a1622892', 'page', 'Teología Bíblica'],
-  ['/custompage_1619042038_f60632a8a0', 'page', 'Geografía Bíblica'],
-  ['/custompage_1619058592_029ed933c2', 'page', 'Métodos de Estudio'],
-  ['/custompage_1619077851_721756b26e', 'page', 'Letra A'],
-  ['/custompage_1619081864_c55939fd5a', 'page', 'Letra B'],
-  ['/custompage_1619090758_9e203f3737', 'page', 'Letra C'],
-  ['/custompage_1619098024_e2d4f927f4', 'page', 'Letra D'],
-  ['/custompage_1619116780_83aab4a4e7', 'page', 'Letra E'],
-  ['/custompage_1619127309_4b46685d4e', 'page', 'Letra F'],
-  ['/custompage_1619143117_591f6ebf7c', 'page', 'Letra G'],
-  ['/custompage_1619152826_9c1fbf8e37', 'page', 'Letra H'],
-  ['/custompage_1619164230_25eaf082d3', 'page', 'Letra I'],
-  ['/custompage_1619173026_4dd5502fcd', 'page', 'Letra J'],
-  ['/custompage_1619173774_551bb5ba38', 'page', 'Letra K'],
-  ['/custompage_1619189198_83b8f0e80c', 'page', 'Letra L'],
-  ['/custompage_1619201270_26b33834e9', 'page', 'Letra M'],
-  ['/custompage_1619203026_bad17668a1', 'page', 'Letra N'],
-  ['/custompage_1619222868_e018268655', 'page', 'Letra O'],
-  ['/custompage_1619228234_6f2378fed7', 'page', 'Letra P'],
-  ['/custompage_1619243281_4cf6b26ad1', 'page', 'Letra Q'],
-  ['/custompage_1619246399_cc3851348a', 'page', 'Letra R'],
-  ['/custompage_1619261420_3197cfb307', 'page', 'Letra S'],
-  ['/custompage_1619281369_a92f196748', 'page', 'Letra T'],
-  ['/custompage_1619296949_811d568628', 'page', 'Letra U'],
-  ['/custompage_1619311533_2985953e52', 'page', 'Letra V'],
-  ['/custompage_1619316776_ff2a201274', 'page', 'Letra X'],
-  ['/custompage_1619319519_615c970312', 'page', 'Letra Y'],
-  ['/custompage_1619334399_093641f75f', 'page', 'Letra Z'],
-  ['/custompage_1619338309_e3ca642231', 'page', 'Diccionario Bíblico'],
-  ['/dashboard_1618827939_847e64d3c0', 'dashboard', 'Quorvane'],
-  ['/dashboard_1619345184_82709f5279', 'dashboard', 'Recursos Bíblicos'],
-  ['/dashboard_1619349734_0c73d7143e', 'dashboard', 'Recursos Teológicos'],
-  ['/about', 'about', 'About'],
-] as const satisfies ReadonlyArray<readonly [string, 'archive' | 'page' | 'dashboard' | 'about', string]>;
+import { thisBuildFile } from './definition';
+
+export type CatalogueKind = 'archive' | 'page' | 'dashboard' | 'about';
+
+/** The screens of this build, in catalogue order: route, kind and title, read from its definition file. */
+export const CATALOGUE: ReadonlyArray<readonly [route: string, kind: CatalogueKind, title: string]> =
+  thisBuildFile().activities.map(({ activity }) => {
+    const kind: CatalogueKind =
+      activity.kind === 'webView'
+        ? activity.route.startsWith('/htmlarchive_')
+          ? 'archive'
+          : 'page'
+        : activity.kind;
+    return [activity.route, kind, activity.title] as const;
+  });

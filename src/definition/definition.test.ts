@@ -5,7 +5,8 @@ import type { AppDefinition } from '../app/definition';
 import { sameRecord } from '../app/definition';
 import type { Settings } from '../app/settings';
 import { SETTING_NAMES, readSettings } from '../app/settings';
-import { createDefinition } from './definition';
+import { loadDefinition } from '../app/load-definition';
+import { createDefinition, thisBuildFile } from './definition';
 
 const EMPTY_SETTINGS = readSettings({});
 
@@ -268,7 +269,8 @@ describe('immutability', () => {
 describe('value equality', () => {
   it('makes every activity and card of two builds equal by value, though not the same objects', () => {
     const a = createDefinition(MARKED_SETTINGS);
-    const b = createDefinition(MARKED_SETTINGS);
+    // A second load of the same file, read anew: two builds share no record.
+    const b = loadDefinition(structuredClone(thisBuildFile()), MARKED_SETTINGS);
     a.activities.forEach((entry, index) => {
       const other = b.activities[index];
       expect(entry.activity).not.toBe(other.activity);

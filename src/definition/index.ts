@@ -1,2 +1,2 @@
-export { createDefinition } from './definition';
+export { createDefinition, thisBuildFile } from './definition';
 export { CATALOGUE } from './catalogue';

@@ -386,7 +386,7 @@ describe('RatePrompt dialog choices', () => {
 
 describe('RatePrompt with bad stored values and failing storage', () => {
   const disabledStorage = () =>
-    new BrowserKeyValueStore(() => {
+    new BrowserKeyValueStore('app.prefs.', () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     });
   const past = T0 - DAY;

@@ -43,8 +43,11 @@ export interface AppRecord {
   readonly ads: BrowserAdSimulator['calls'];
 }
 
-/** The one composition root of the browser build: every port with its browser implementation. */
-export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
+/**
+ * The one composition root of the browser build: every port with its browser implementation. The app's stored
+ * keys live under `storagePrefix`.
+ */
+export function createBrowserPlatform(query: URLSearchParams, storagePrefix: string): BrowserPlatform {
   const clock = new BrowserClock();
   const logs = new BrowserLogs(clock);
   const analytics = new RecordingAnalyticsSdk();
@@ -66,7 +69,7 @@ export function createBrowserPlatform(query: URLSearchParams): BrowserPlatform {
     clock,
     random: new BrowserRandomSource(),
     logs,
-    keyValue: new BrowserKeyValueStore(),
+    keyValue: new BrowserKeyValueStore(storagePrefix),
     device: new BrowserDeviceInfo(),
     lifecycle: new BrowserAppLifecycle(),
     systemUi,

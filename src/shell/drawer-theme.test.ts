@@ -3,14 +3,13 @@ import type { DrawerDefinition } from '../app/definition';
 import { TEXT_SLOTS } from '../app/definition';
 import { deriveActivityTheme } from '../app/theme';
 import { colorScheme, robotoStyles, appTheme } from '../definition/theme';
-import { createDrawer } from '../definition/drawer';
-import { createActivities } from '../definition/activities';
-import { createEntries } from '../definition/cards';
+import { readSettings } from '../app/settings';
+import { createDefinition } from '../definition';
 import { deriveDrawerTheme } from './drawer-theme';
 
 const app = appTheme();
 const page = deriveActivityTheme(app, app);
-const built = createDrawer(createEntries(createActivities()));
+const built = createDefinition(readSettings({})).drawer;
 
 /** A drawer whose scheme differs from the page's, so that recolouring shows. */
 function drawerWith(overrides: Partial<DrawerDefinition>): DrawerDefinition {

@@ -8,7 +8,7 @@ import { WEB_ERROR_PAGE } from './web-content-state';
 export const APP_LINK_PREFIXES = ['tavirelV3://', 'tavirelv3://'] as const;
 
 /** Lower-case beginnings of addresses that other apps open (browser, messages, mail, store, dialler). */
-const OUTSIDE_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
+export const OUTSIDE_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
 
 /** What the dispatcher works with; read afresh for every decision. */
 export interface LinkDispatcherDeps {

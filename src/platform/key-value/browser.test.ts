@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserKeyValueStore, STORAGE_PREFIX } from './browser';
+import { BrowserKeyValueStore } from './browser';
+
+const STORAGE_PREFIX = 'app.prefs.';
 
 /** A `Storage` in memory that can refuse writes, like a full or read-only `localStorage`. */
 class FakeStorage implements Storage {
@@ -47,7 +49,7 @@ describe('BrowserKeyValueStore', () => {
       rateApp_launches: '99',
       'other.app.key': '1',
     });
-    const entries = await new BrowserKeyValueStore(() => storage).loadAll();
+    const entries = await new BrowserKeyValueStore(STORAGE_PREFIX, () => storage).loadAll();
     expect(Object.fromEntries(entries)).toEqual({
       rateApp_minimumDate: 1700000000000,
       rateApp_doNotOpenAgain: true,
@@ -66,13 +68,13 @@ describe('BrowserKeyValueStore', () => {
     ['a fraction, which the app never stores', '1.5'],
   ])('keeps a damaged entry (%s) present as its raw text', async (_label, text) => {
     const storage = new FakeStorage({ [STORAGE_PREFIX + 'rateApp_launches']: text });
-    const entries = await new BrowserKeyValueStore(() => storage).loadAll();
+    const entries = await new BrowserKeyValueStore(STORAGE_PREFIX, () => storage).loadAll();
     expect(entries.get('rateApp_launches')).toBe(text);
   });
 
   it('writes JSON under its prefix and reads it back', async () => {
     const storage = new FakeStorage({ 'other.app.key': 'x' });
-    const store = new BrowserKeyValueStore(() => storage);
+    const store = new BrowserKeyValueStore(STORAGE_PREFIX, () => storage);
     await store.write('rateApp_minimumDate', 1700000259200000);
     await store.write('rateApp_doNotOpenAgain', false);
     expect(storage.snapshot()).toEqual({
@@ -89,13 +91,13 @@ describe('BrowserKeyValueStore', () => {
   it('rejects a write the storage refuses and leaves the stored entry as it was', async () => {
     const storage = new FakeStorage({ [STORAGE_PREFIX + 'rateApp_launches']: '4' });
     storage.refuseWrites = true;
-    const store = new BrowserKeyValueStore(() => storage);
+    const store = new BrowserKeyValueStore(STORAGE_PREFIX, () => storage);
     await expect(store.write('rateApp_launches', 5)).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(storage.getItem(STORAGE_PREFIX + 'rateApp_launches')).toBe('4');
   });
 
   it('rejects the load and every write when storage is disabled', async () => {
-    const store = new BrowserKeyValueStore(disabled);
+    const store = new BrowserKeyValueStore(STORAGE_PREFIX, disabled);
     await expect(store.loadAll()).rejects.toMatchObject({ name: 'SecurityError' });
     await expect(store.write('rateApp_launches', 1)).rejects.toMatchObject({ name: 'SecurityError' });
   });

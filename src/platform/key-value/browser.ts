@@ -1,30 +1,31 @@
 import type { KeyValueStore, StoredValue } from './port';
 
-/** The prefix under which the app's keys live in `localStorage`, apart from anything else on the origin. */
-export const STORAGE_PREFIX = 'quorvane.prefs.';
-
 /**
- * Key-value store on `localStorage`; values are kept as JSON under a prefix of our own.
+ * Key-value store on `localStorage`; values are kept as JSON under the app's own prefix (`prefix`, from its
+ * definition), apart from anything else on the origin.
  * Browser: a disabled storage (the getter throws) rejects the load and every write; a full one rejects the
  * write. What memory keeps is the caller's matter.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
-  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+  constructor(
+    private readonly prefix: string,
+    private readonly storage: () => Storage = () => window.localStorage,
+  ) {}
 
   async loadAll(): Promise<Map<string, StoredValue>> {
     const storage = this.storage();
     const entries = new Map<string, StoredValue>();
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i);
-      if (name === null || !name.startsWith(STORAGE_PREFIX)) continue;
+      if (name === null || !name.startsWith(this.prefix)) continue;
       const text = storage.getItem(name);
-      if (text !== null) entries.set(name.slice(STORAGE_PREFIX.length), parseStored(text));
+      if (text !== null) entries.set(name.slice(this.prefix.length), parseStored(text));
     }
     return entries;
   }
 
   async write(key: string, value: StoredValue): Promise<void> {
-    this.storage().setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+    this.storage().setItem(this.prefix + key, JSON.stringify(value));
   }
 }
 

@@ -1,0 +1,163 @@
+import { rmSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import type { DefinitionFile } from '../src/app/definition-schema';
+import {
+  ASSETS_FOLDER,
+  DEFINITION_FILE,
+  checkDefinitionFolder,
+  folderReportLines,
+  readDefinitionFile,
+} from '../src/checker/folder';
+
+/** The module through which the app imports the definition file the build was given. */
+export const DEFINITION_MODULE = 'virtual:app-definition';
+const RESOLVED = `\0${DEFINITION_MODULE}`;
+
+/**
+ * A record with the same fields in the same order as `previous` becomes {"$same": 1} and the fields whose
+ * values differ; any other record stays as it is.
+ */
+function delta(previous: object | undefined, record: object): object {
+  const keys = Object.keys(record);
+  if (previous === undefined || Object.keys(previous).join() !== keys.join()) return record;
+  const was = previous as Record<string, unknown>;
+  const changed: Record<string, unknown> = { $same: 1 };
+  for (const [key, value] of Object.entries(record)) {
+    if (JSON.stringify(value) !== JSON.stringify(was[key])) changed[key] = value;
+  }
+  return changed;
+}
+
+/**
+ * The definition file as a module, equal to the file by value: JSON text, which a browser parses faster than
+ * object literals, with each distinct activity theme once, and each activity and card that has the fields
+ * of the one before written as its difference from it (the generated pages and cards mostly repeat each other). What the runtime
+ * does not read (the schema reference, the web app's page and manifest values) is left out. Nothing is fetched
+ * at run time.
+ */
+export function definitionModule(file: DefinitionFile): string {
+  const themes: string[] = [];
+  let previousActivity: object | undefined;
+  let previousCard: object | undefined;
+  const activities = file.activities.map(({ items, activity }) => {
+    const theme = activity.activityTheme;
+    let packed: object = activity;
+    if (theme !== undefined) {
+      const text = JSON.stringify(theme);
+      const index = themes.includes(text) ? themes.indexOf(text) : themes.push(text) - 1;
+      packed = { ...activity, activityTheme: index };
+    }
+    const cards: Record<string, object> = {};
+    for (const [key, card] of Object.entries(items)) {
+      cards[key] = delta(previousCard, card);
+      previousCard = card;
+    }
+    const entry = { items: cards, activity: delta(previousActivity, packed) };
+    previousActivity = packed;
+    return entry;
+  });
+  const { $schema: _schema, webApp, ...rest } = file;
+  const packed = { ...rest, activities, webApp: { storagePrefix: webApp.storagePrefix } };
+  return `${UNPACK}
+const themes = JSON.parse(${JSON.stringify(`[${themes.join(',')}]`)});
+const file = JSON.parse(${JSON.stringify(JSON.stringify(packed))});
+let activity, card;
+for (const entry of file.activities) {
+  activity = entry.activity = undelta(activity, entry.activity);
+  if (typeof activity.activityTheme === 'number') activity.activityTheme = themes[activity.activityTheme];
+  for (const key of Object.keys(entry.items)) card = entry.items[key] = undelta(card, entry.items[key]);
+}
+export default file;
+`;
+}
+
+/** The module's own code that puts a record back together from the one before and its difference. */
+const UNPACK = `function undelta(previous, change) {
+  if (change.$same !== 1) return change;
+  const record = {};
+  for (const key of Object.keys(previous)) record[key] = Object.hasOwn(change, key) ? change[key] : previous[key];
+  return record;
+}`;
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]!);
+}
+
+function hexColour(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The values the page template (index.html) takes from the definition, each escaped for HTML. */
+export function pageValues(file: DefinitionFile): Record<string, string> {
+  return {
+    lang: file.webApp.lang,
+    title: file.title,
+    themeColor: hexColour(file.theme.colorScheme.primary),
+    backgroundColor: file.webApp.backgroundColor,
+    launchImage: `/${file.webApp.launchImage}`,
+    logoImage: `/${file.splash.logoImage}`,
+    noScriptText: file.webApp.noScriptText,
+  };
+}
+
+/** Fills the "%app.name%" places of the page template; an unknown name is an error. */
+export function fillPage(html: string, values: Readonly<Record<string, string>>): string {
+  return html.replace(/%app\.(\w+)%/g, (_place, name: string) => {
+    if (!Object.hasOwn(values, name)) throw new Error(`index.html names no definition value "${name}"`);
+    return escapeHtml(values[name]!);
+  });
+}
+
+/**
+ * Puts the definition of `folder` into the build. A production build first checks the whole folder (the file,
+ * then the definition against its assets) and fails with every finding listed, leaving no bundle behind; the
+ * development server and the tests check the file alone.
+ */
+export function appDefinition(folder: string): Plugin {
+  let config: ResolvedConfig | undefined;
+  let file: DefinitionFile | undefined;
+  const definition = () => (file ??= readDefinitionFile(folder));
+  return {
+    name: 'app-definition',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      if (config?.command !== 'build') return;
+      const check = checkDefinitionFolder(folder);
+      if (check.findings.length === 0) return;
+      const shown = relative(config.root, folder) || '.';
+      const lines = folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`);
+      const outDir = resolve(config.root, config.build.outDir);
+      // A bundle of an earlier build must not pass for this one's.
+      if (config.build.emptyOutDir !== false && !relative(config.root, outDir).startsWith('..')) {
+        rmSync(outDir, { recursive: true, force: true });
+      }
+      this.error(`The definition in ${shown} (${DEFINITION_FILE}) fails its checks:\n${lines.join('\n')}`);
+    },
+    watchChange(id) {
+      if (resolve(id) === resolve(folder, DEFINITION_FILE)) file = undefined;
+    },
+    resolveId(id) {
+      return id === DEFINITION_MODULE ? RESOLVED : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED) return undefined;
+      this.addWatchFile(join(folder, DEFINITION_FILE));
+      return definitionModule(definition());
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => fillPage(html, pageValues(definition())),
+    },
+  };
+}
