@@ -14,6 +14,24 @@ function chromiumPath(): string {
 /** The port the end-to-end build is served on; set E2E_PORT to run two suites side by side. */
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
+/** The port of the example app's end-to-end build (examples/fernwick), beside this build's. */
+export const EXAMPLE_PORT = PORT + 10;
+
+/**
+ * Builds the definition folder `folder` for the end-to-end tests and serves it on `port`. The two servers run
+ * side by side, past Vite's one-preview-per-project lock.
+ */
+function serve(folder: string, port: number) {
+  const env = `APP_DEFINITION=${folder}`;
+  const outDir = `.e2e-dist/${port}`;
+  return {
+    command: `${env} npx vite build --mode e2e --outDir ${outDir} && ${env} npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180_000,
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -45,11 +63,14 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite build --mode e2e --outDir .e2e-dist/${PORT} && npx vite preview --mode e2e --outDir .e2e-dist/${PORT} --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+  projects: [
+    { name: 'phone', testIgnore: 'example-*.spec.ts', use: { browserName: 'chromium' } },
+    {
+      // A second, different app made by the same runtime from examples/fernwick.
+      name: 'example',
+      testMatch: 'example-*.spec.ts',
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${EXAMPLE_PORT}`, locale: 'en-GB' },
+    },
+  ],
+  webServer: [serve('.', PORT), serve('examples/fernwick', EXAMPLE_PORT)],
 });
