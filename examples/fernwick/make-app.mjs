@@ -97,7 +97,12 @@ const icon = (codePoint, fontFamily = 'FontAwesome5') => ({
   matchTextDirection: false,
 });
 const unconsulted = { transition: 'none', tags: [], extraList: [], flagA: false, flagB: true, note: 'null' };
-const noAds = { showBanner: false, allowInterstitial: false, bannerPlacements: [], interstitialPlacements: [] };
+const noAds = {
+  showBanner: false,
+  allowInterstitial: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+};
 
 function page(route, title, codePoint) {
   const { showBanner, allowInterstitial, bannerPlacements, interstitialPlacements } = noAds;
@@ -244,7 +249,13 @@ const definition = {
   startRoute: START,
   statistics: { enabled: false },
   adAccount: { termsUrl: 'https://example.org/fernwick/ad-terms' },
-  unconsulted: { interval: 30000, flag: true, pair: { first: 0, second: 0, flag: false }, flagA: true, flagB: false },
+  unconsulted: {
+    interval: 30000,
+    flag: true,
+    pair: { first: 0, second: 0, flag: false },
+    flagA: true,
+    flagB: false,
+  },
   webApp: {
     lang: 'en',
     description: 'Garden notes for every season: sowing, pruning and keeping seeds.',
