@@ -125,7 +125,16 @@ export function fillPage(html: string, values: Readonly<Record<string, string>>)
 export function appDefinition(folder: string): Plugin {
   let config: ResolvedConfig | undefined;
   let file: DefinitionFile | undefined;
+  let failed = false;
   const definition = () => (file ??= readDefinitionFile(folder));
+  // A bundle of an earlier build, or a part of this one, must not pass for a build of this definition.
+  const removeOutput = () => {
+    if (config === undefined) return;
+    const outDir = resolve(config.root, config.build.outDir);
+    if (config.build.emptyOutDir !== false && !relative(config.root, outDir).startsWith('..')) {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  };
   return {
     name: 'app-definition',
     configResolved(resolved) {
@@ -137,12 +146,16 @@ export function appDefinition(folder: string): Plugin {
       if (check.findings.length === 0) return;
       const shown = relative(config.root, folder) || '.';
       const lines = folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`);
-      const outDir = resolve(config.root, config.build.outDir);
-      // A bundle of an earlier build must not pass for this one's.
-      if (config.build.emptyOutDir !== false && !relative(config.root, outDir).startsWith('..')) {
-        rmSync(outDir, { recursive: true, force: true });
-      }
+      failed = true;
+      removeOutput();
       this.error(`The definition in ${shown} (${DEFINITION_FILE}) fails its checks:\n${lines.join('\n')}`);
+    },
+    // Other plugins write their files as the build closes, even a failed one (the service worker does).
+    closeBundle: {
+      order: 'post',
+      handler() {
+        if (failed) removeOutput();
+      },
     },
     watchChange(id) {
       if (resolve(id) === resolve(folder, DEFINITION_FILE)) file = undefined;

@@ -1,0 +1,112 @@
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DefinitionFile } from '../src/app/definition-schema';
+import { THIS_BUILD, readDefinitionFile } from '../src/checker/folder';
+import { definitionModule, fillPage, pageValues } from './vite-plugin-app-definition';
+
+const EXAMPLE = join(THIS_BUILD, 'examples/fernwick');
+
+/** What the module exports, run as the bundle runs it. */
+function runModule(code: string): DefinitionFile {
+  return new Function(code.replace('export default file;', 'return file;'))() as DefinitionFile;
+}
+
+/** The file as the runtime needs it: without the schema reference and the page-only web app values. */
+function runtimePart(file: DefinitionFile) {
+  const { $schema: _schema, webApp, ...rest } = file;
+  return { ...rest, webApp: { storagePrefix: webApp.storagePrefix } };
+}
+
+describe('definitionModule', () => {
+  it.each([
+    ['this build', THIS_BUILD],
+    ['the example app', EXAMPLE],
+  ])('gives back the file of %s, field for field and in order', (_label, folder) => {
+    const file = readDefinitionFile(folder);
+    // JSON text compares the order of every record's fields too.
+    expect(JSON.stringify(runModule(definitionModule(file)))).toBe(JSON.stringify(runtimePart(file)));
+  });
+
+  it('keeps records whose fields differ from the one before: other kinds, a theme left out, a field added', () => {
+    const file = readDefinitionFile(EXAMPLE);
+    const [first, second, third, dashboard, about] = file.activities;
+    const { activityTheme: _theme, ...themeless } = second!.activity;
+    const mixed: DefinitionFile = {
+      ...file,
+      activities: [
+        first!,
+        dashboard!,
+        { ...second!, activity: themeless },
+        {
+          ...third!,
+          activity: { ...third!.activity, backgroundImage: 'downloaded_assets/file_1700000000002.jpg' },
+        },
+        about!,
+        first!,
+      ],
+    };
+    const back = runModule(definitionModule(mixed));
+    expect(JSON.stringify(back)).toBe(JSON.stringify(runtimePart(mixed)));
+    // Equal themes come back as one record.
+    expect(back.activities[0]!.activity.activityTheme).toBe(back.activities[5]!.activity.activityTheme);
+  });
+});
+
+describe('the page template', () => {
+  it('takes the definition values, escaped, and refuses a name it does not know', () => {
+    const file = readDefinitionFile(EXAMPLE);
+    const values = pageValues({ ...file, title: '</title><script>alert("x")</script>' });
+    expect(fillPage('<title>%app.title%</title><html lang="%app.lang%">', values)).toBe(
+      '<title>&lt;/title&gt;&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;</title><html lang="en">',
+    );
+    expect(() => fillPage('%app.secret%', values)).toThrow('index.html names no definition value "secret"');
+  });
+
+  it('names only values the definition has', () => {
+    const html = readFileSync(join(THIS_BUILD, 'index.html'), 'utf8');
+    const filled = fillPage(html, pageValues(readDefinitionFile(THIS_BUILD)));
+    expect(filled).toContain('<html lang="es">');
+    expect(filled).toContain('<meta name="theme-color" content="#206150" />');
+    expect(filled).not.toContain('%app.');
+  });
+});
+
+describe('a build of a broken definition', () => {
+  const made: string[] = [];
+  afterEach(() => {
+    for (const path of made.splice(0)) rmSync(path, { recursive: true, force: true });
+    delete process.env.APP_DEFINITION;
+  });
+
+  it('fails with every finding listed and leaves no bundle behind', { timeout: 60_000 }, async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'broken-app-'));
+    made.push(folder);
+    cpSync(EXAMPLE, folder, { recursive: true });
+    const file = JSON.parse(readFileSync(join(folder, 'definition.json'), 'utf8'));
+    file.activities[0].activity.showTitle = 'yes';
+    file.activities[1].activity.titel = 'Pruning';
+    writeFileSync(join(folder, 'definition.json'), JSON.stringify(file));
+
+    // A bundle of an earlier build stands where this one would go.
+    const outDir = join(THIS_BUILD, `.e2e-dist/broken-${process.pid}`);
+    made.push(outDir);
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(join(outDir, 'index.html'), 'an earlier build');
+
+    process.env.APP_DEFINITION = folder;
+    const failure = build({
+      root: THIS_BUILD,
+      configFile: join(THIS_BUILD, 'vite.config.ts'),
+      mode: 'e2e',
+      logLevel: 'silent',
+      build: { outDir },
+    });
+    await expect(failure).rejects.toThrow(
+      /activities\[0\]\.activity\.showTitle: expected boolean, found "yes"/,
+    );
+    expect(existsSync(outDir)).toBe(false);
+  });
+});
