@@ -27,3 +27,8 @@ declare module 'virtual:app-definition' {
   const file: import('./src/app/definition-schema').DefinitionFile;
   export default file;
 }
+
+/** The outlines of the icon-font glyphs the definition names: width, height (em 512), SVG path. */
+declare module 'virtual:font-icon-glyphs' {
+  export const FONT_ICON_GLYPHS: Readonly<Record<string, readonly [number, number, string]>>;
+}

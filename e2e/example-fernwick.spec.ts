@@ -80,6 +80,10 @@ test.describe('the example app', () => {
       'Seed Library',
       'About',
     ]);
+    // Its own icons (seedling, scissors, box), which this build does not use, are drawn.
+    for (const title of ['Sowing Calendar', 'Pruning Basics', 'Seed Library']) {
+      await expect(drawer.getByRole('button', { name: title }).locator('svg.font-icon path')).toHaveCount(1);
+    }
     await page.screenshot({ path: 'test-results/example-drawer.png' });
     await drawer.getByRole('button', { name: 'Seed Library' }).tap();
     await expect(framed(page).locator('h1')).toHaveText('Seed Library');

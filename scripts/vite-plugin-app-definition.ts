@@ -2,6 +2,9 @@ import { rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { DefinitionFile } from '../src/app/definition-schema';
+import { loadDefinition } from '../src/app/load-definition';
+import { readSettings } from '../src/app/settings';
+import { glyphModule, glyphTable } from '../src/checker/icon-glyphs';
 import {
   ASSETS_FOLDER,
   DEFINITION_FILE,
@@ -12,7 +15,12 @@ import {
 
 /** The module through which the app imports the definition file the build was given. */
 export const DEFINITION_MODULE = 'virtual:app-definition';
-const RESOLVED = `\0${DEFINITION_MODULE}`;
+/** The module of the icon-font glyphs the definition names. */
+export const GLYPHS_MODULE = 'virtual:font-icon-glyphs';
+const MODULES = new Map([
+  [DEFINITION_MODULE, `\0${DEFINITION_MODULE}`],
+  [GLYPHS_MODULE, `\0${GLYPHS_MODULE}`],
+]);
 
 /**
  * A record with the same fields in the same order as `previous` becomes {"$same": 1} and the fields whose
@@ -161,12 +169,13 @@ export function appDefinition(folder: string): Plugin {
       if (resolve(id) === resolve(folder, DEFINITION_FILE)) file = undefined;
     },
     resolveId(id) {
-      return id === DEFINITION_MODULE ? RESOLVED : undefined;
+      return MODULES.get(id);
     },
     load(id) {
-      if (id !== RESOLVED) return undefined;
+      if (id !== MODULES.get(DEFINITION_MODULE) && id !== MODULES.get(GLYPHS_MODULE)) return undefined;
       this.addWatchFile(join(folder, DEFINITION_FILE));
-      return definitionModule(definition());
+      if (id === MODULES.get(DEFINITION_MODULE)) return definitionModule(definition());
+      return glyphModule(glyphTable(loadDefinition(definition(), readSettings({}))));
     },
     transformIndexHtml: {
       order: 'pre',

@@ -105,11 +105,12 @@ const noAds = {
 };
 
 function page(route, title, codePoint) {
+  // Icons of its own, which this build does not use: the glyph table is made per definition.
   const { showBanner, allowInterstitial, bannerPlacements, interstitialPlacements } = noAds;
   return {
     kind: 'webView',
     route,
-    icon: icon(codePoint),
+    icon: icon(codePoint, 'FontAwesome5_Solid'),
     title,
     navigationStyle: 'backButton',
     showTitle: true,
@@ -144,9 +145,9 @@ const button = (target, title, image) => ({
 });
 
 const pages = [
-  [SOWING, 'Sowing Calendar', 0xf073, PICTURES.sowing],
-  [PRUNING, 'Pruning Basics', 0xf1c9, PICTURES.pruning],
-  [ARCHIVE, 'Seed Library', 0xf1c6, PICTURES.archive],
+  [SOWING, 'Sowing Calendar', 0xf4d8, PICTURES.sowing],
+  [PRUNING, 'Pruning Basics', 0xf0c4, PICTURES.pruning],
+  [ARCHIVE, 'Seed Library', 0xf187, PICTURES.archive],
 ];
 
 const definition = {
@@ -344,11 +345,11 @@ const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const leaf = (cx, cy, r, fill) =>
   `<path d="M${cx} ${cy - r}C${cx + r} ${cy - r / 2} ${cx + r / 2} ${cy + r} ${cx} ${cy + r}C${cx - r / 2} ${cy + r} ${cx - r} ${cy - r / 2} ${cx} ${cy - r}z" fill="${fill}"/>`;
 
-function scene(width, height, base, accent, leaves = 5) {
+function scene(width, height, base, accent, leaves = 5, other = hex(PRIMARY)) {
   const shapes = Array.from({ length: leaves }, (_, index) => {
     const x = ((index * 37 + 11) % 100) / 100;
     const y = ((index * 53 + 29) % 100) / 100;
-    return leaf(x * width, y * height, Math.min(width, height) * 0.18, index % 2 ? accent : hex(PRIMARY));
+    return leaf(x * width, y * height, Math.min(width, height) * 0.18, index % 2 ? accent : other);
   }).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${base}"/>${shapes}</svg>`;
 }
@@ -356,7 +357,8 @@ function scene(width, height, base, accent, leaves = 5) {
 const ARTWORK = {
   [PICTURES.header]: [scene(1080, 480, '#f3e3cf', '#c4622d', 7), 'jpg'],
   [PICTURES.background]: [scene(540, 960, '#fbf4ea', '#f3e3cf', 4), 'jpg'],
-  [PICTURES.drawer]: [scene(900, 500, '#3f1d5e', '#c4622d', 6), 'jpg'],
+  // Quiet and light: the drawer's heading is drawn over it in dark ink.
+  [PICTURES.drawer]: [scene(900, 500, '#f3e3cf', '#ead9c2', 6, '#e9d6f3'), 'jpg'],
   [PICTURES.logo]: [scene(160, 160, '#fbf4ea', '#c4622d', 1), 'png'],
   [PICTURES.splash]: [scene(1080, 1920, '#fbf4ea', '#c4622d', 9), 'png'],
   [PICTURES.sowing]: [scene(400, 400, '#f3e3cf', '#8f4520', 3), 'jpg'],

@@ -133,6 +133,15 @@ describe('checkDefinitionFolder', () => {
       ],
     },
     {
+      label: 'an icon that the icon fonts lack',
+      folder: EXAMPLE,
+      edit: (file) => (file.activities[1].activity.icon.codePoint = 0xe000),
+      expected: [
+        'route /custompage_1700000200_c3d4e5f6a7 field icon: no glyph FontAwesome5_Solid:e000 in the icon fonts ' +
+          '("FontAwesome5", "FontAwesome5_Solid")',
+      ],
+    },
+    {
       label: 'a missing asset, found once the file itself is sound',
       folder: EXAMPLE,
       edit: (file) =>

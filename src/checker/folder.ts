@@ -7,6 +7,7 @@ import { readSettings } from '../app/settings';
 import type { CheckResult } from './check';
 import { checkBuild, reportLines } from './check';
 import { directoryContent } from './content';
+import { glyphTable } from './icon-glyphs';
 import { addressFindings, referenceFindings, schemaFindings, webAppFileFindings } from './definition-file';
 import type { Finding } from './findings';
 import { formatFinding } from './findings';
@@ -61,9 +62,15 @@ export function checkDefinitionFolder(folder: string): FolderCheck {
   if (own.file === undefined) return own;
   const content = directoryContent(join(folder, ASSETS_FOLDER));
   // Blank settings: identifiers and secrets change nothing that is checked, so none is needed.
-  const result = checkBuild(loadDefinition(own.file, readSettings({})), content);
+  const definition = loadDefinition(own.file, readSettings({}));
+  const result = checkBuild(definition, content);
   return {
-    findings: [...own.findings, ...webAppFileFindings(own.file, content), ...result.findings],
+    findings: [
+      ...own.findings,
+      ...webAppFileFindings(own.file, content),
+      ...glyphTable(definition).findings,
+      ...result.findings,
+    ],
     file: own.file,
     result,
   };

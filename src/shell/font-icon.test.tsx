@@ -5,7 +5,7 @@ import type { IconRef } from '../app/definition';
 import { readSettings } from '../app/settings';
 import { createDefinition } from '../definition';
 import { FontIcon } from './font-icon';
-import { FONT_ICON_GLYPHS } from './font-icon-glyphs';
+import { FONT_ICON_GLYPHS } from 'virtual:font-icon-glyphs';
 import { definitionIcons, glyphKey } from './font-icon-key';
 
 const icon = (fontFamily: string, codePoint: number, matchTextDirection = false): IconRef => ({
@@ -22,10 +22,16 @@ function draw(ref: IconRef, rtl = false): SVGSVGElement {
 }
 
 describe('font icons', () => {
-  it('has a glyph for every icon the definition names (rerun scripts/make-icons.mjs when this fails)', () => {
+  it('has a glyph for every icon the definition names, and no other', () => {
     const icons = definitionIcons(createDefinition(readSettings({})));
     const missing = icons.map(glyphKey).filter((key) => !(key in FONT_ICON_GLYPHS));
     expect(missing).toEqual([]);
+    expect(Object.keys(FONT_ICON_GLYPHS).sort()).toEqual(
+      icons
+        .filter(({ fontFamily }) => fontFamily !== 'MaterialIcons')
+        .map(glyphKey)
+        .sort(),
+    );
     // Regular and solid glyphs of the same code point are different drawings.
     expect(icons.map(glyphKey)).toContain('FontAwesome5_Solid:f00a');
     expect(icons.map(glyphKey)).toContain('FontAwesome5:f1c6');

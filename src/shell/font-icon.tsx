@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import type { IconRef } from '../app/definition';
-import { FONT_ICON_GLYPHS } from './font-icon-glyphs';
+import { FONT_ICON_GLYPHS } from 'virtual:font-icon-glyphs';
 import { glyphKey } from './font-icon-key';
 import { ABOUT_CODE_POINT, BuiltInIcon } from './icons';
 
