@@ -125,7 +125,7 @@ export function referenceFindings(file: DefinitionFile): Finding[] {
   file.activities.forEach(({ activity, items }, index) => {
     const at = `activities[${index}]`;
     for (const [key, card] of Object.entries(items)) {
-      const place = `${at}${jsonPath(['items', key]).replace(/^items/, '.items')}`;
+      const place = jsonPath(['activities', index, 'items', key]);
       if (card.type === 'button') {
         route(`${place}.target`, card.target);
         if (entries.get(card.target)?.activity.kind === 'about') {
@@ -208,8 +208,7 @@ export function addressFindings(file: DefinitionFile): Finding[] {
   file.activities.forEach(({ activity, items }, index) => {
     const at = `activities[${index}]`;
     for (const [key, card] of Object.entries(items)) {
-      if (card.type === 'link')
-        check(`${at}${jsonPath(['items', key]).replace(/^items/, '.items')}.url`, card.url);
+      if (card.type === 'link') check(`${jsonPath(['activities', index, 'items', key])}.url`, card.url);
     }
     actions(`${at}.activity.menuActions`, activity.menuActions);
     if (activity.kind === 'about') {
