@@ -106,6 +106,29 @@ test.describe('the example app', () => {
   });
 });
 
+test('an app without a rate prompt never asks, even when a prompt would be due, and counts nothing', async ({
+  page,
+}) => {
+  // Stored as an app with a prompt would have left them: due long ago, after many starts.
+  const due = { rateApp_minimumDate: '1600000000000', rateApp_launches: '40' };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`fernwick.prefs.${key}`, value);
+  }, due);
+  await openApp(page);
+  await top(page).getByRole('button', { name: 'Pruning Basics' }).tap();
+  await expect(framed(page).locator('h1')).toHaveText('Pruning Basics');
+  await top(page).getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => routeStack(page)).toEqual([START]);
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
+  );
+  expect(stored).toEqual({
+    'fernwick.prefs.rateApp_minimumDate': '1600000000000',
+    'fernwick.prefs.rateApp_launches': '40',
+  });
+});
+
 /** Every file of a built bundle, by its path under the bundle's folder. */
 function filesIn(root: string, folder = ''): string[] {
   return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
