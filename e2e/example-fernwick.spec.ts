@@ -15,14 +15,22 @@ const ARCHIVE = '/htmlarchive_1700000300_d4e5f6a7b8';
 const top = (page: Page) => page.locator('.navigator > [data-top="true"]');
 const framed = (page: Page) => top(page).locator('iframe[data-web-view]').contentFrame();
 
-/** Opens the app and lets its splash (1.5 to 2.5 s, no statistics service to change it) run out. */
+/**
+ * Opens the app and lets its splash (1.5 to 2.5 s, no statistics service to change it) run out. The clock
+ * stands still until the test moves it, as in the start-up test.
+ */
 async function openApp(page: Page): Promise<void> {
-  await page.clock.install();
+  const start = Date.UTC(2026, 0, 5, 9, 0, 0);
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto('/');
-  await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible();
+  // Start-up, the first frame and the splash's start take a few timer turns.
+  await page.clock.runFor(200);
+  await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible({ timeout: 15_000 });
   await page.clock.runFor(2600);
+  // The clock runs on by itself again, so that the pages' own timers work.
   await page.clock.resume();
-  await expect(page.locator(`.navigator > [data-route="${START}"]`)).toBeVisible();
+  await expect(page.locator(`.navigator > [data-route="${START}"]`)).toBeVisible({ timeout: 15_000 });
 }
 
 test.describe('the example app', () => {

@@ -1,11 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { DefinitionFile } from '../src/app/definition-schema';
-
-/** A colour of the definition (0xAARRGGBB) as "#rrggbb". */
-function hexColour(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
+import { hexColour } from './vite-plugin-app-definition';
 
 /**
  * The web app manifest of a definition: the app opens from the home screen, full screen, with its own icon and

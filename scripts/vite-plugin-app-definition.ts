@@ -39,10 +39,10 @@ function delta(previous: object | undefined, record: object): object {
 
 /**
  * The definition file as a module, equal to the file by value: JSON text, which a browser parses faster than
- * object literals, with each distinct activity theme once, and each activity and card that has the fields
- * of the one before written as its difference from it (the generated pages and cards mostly repeat each other). What the runtime
- * does not read (the schema reference, the web app's page and manifest values) is left out. Nothing is fetched
- * at run time.
+ * object literals, with each distinct activity theme once, and each activity and card that has the fields of
+ * the one before written as its difference from it (the generated pages and cards mostly repeat each other).
+ * What the runtime does not read (the schema reference, the web app's page and manifest values) is left out.
+ * Nothing is fetched at run time.
  */
 export function definitionModule(file: DefinitionFile): string {
   const themes: string[] = [];
@@ -100,7 +100,8 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]!);
 }
 
-function hexColour(argb: number): string {
+/** A colour of the definition (0xAARRGGBB) as "#rrggbb". */
+export function hexColour(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
@@ -110,7 +111,6 @@ export function pageValues(file: DefinitionFile): Record<string, string> {
     lang: file.webApp.lang,
     title: file.title,
     themeColor: hexColour(file.theme.colorScheme.primary),
-    backgroundColor: file.webApp.backgroundColor,
     launchImage: `/${file.webApp.launchImage}`,
     logoImage: `/${file.splash.logoImage}`,
     noScriptText: file.webApp.noScriptText,
