@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { EXAMPLE_PORT } from '../playwright.config';
-import { routeStack } from './helpers';
+import { routeStack, stubStats } from './helpers';
 
 const START = '/dashboard_1700000000_a1b2c3d4e5';
 const SOWING = '/custompage_1700000100_b2c3d4e5f6';
@@ -34,7 +34,11 @@ async function openApp(page: Page): Promise<void> {
 }
 
 test.describe('the example app', () => {
-  test('starts on its own dashboard, in English and its own colours, without ads', async ({ page }) => {
+  test('starts on its own dashboard, in English and its own colours, without ads or statistics', async ({
+    page,
+  }) => {
+    // The build has the statistics settings, but this definition does not use the service.
+    const statsRequests = await stubStats(page);
     await openApp(page);
     await expect(page).toHaveTitle('Fernwick');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -51,6 +55,7 @@ test.describe('the example app', () => {
     await expect(page.getByText('Test ad')).toHaveCount(0);
     const adCalls = await page.evaluate(() => (window.appRecord?.ads ?? []).map(({ call }) => call));
     expect(adCalls.filter((call) => call !== 'registerNativeAdFactory')).toEqual([]);
+    expect(statsRequests).toEqual([]);
     expect(await cards.count()).toBeGreaterThanOrEqual(4);
     await page.screenshot({ path: 'test-results/example-dashboard.png' });
   });
