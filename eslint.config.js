@@ -13,7 +13,14 @@ const FOLDERS = [
   { name: 'platform', paths: ['src/platform/'], uses: [] },
   {
     name: 'app records',
-    paths: ['src/app/definition', 'src/app/theme', 'src/app/settings', 'src/app/preference-keys'],
+    paths: [
+      'src/app/definition',
+      'src/app/definition-schema',
+      'src/app/load-definition',
+      'src/app/theme',
+      'src/app/settings',
+      'src/app/preference-keys',
+    ],
     uses: ['platform'],
   },
   { name: 'shell', paths: ['src/shell/'], uses: ['platform', 'app records'] },

@@ -1,7 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { DefinitionFile } from '../src/app/definition-schema';
-import { hexColour } from './vite-plugin-app-definition';
+import { hexColour } from './vite-plugin-app-definition.ts';
 
 /**
  * The web app manifest of a definition: the app opens from the home screen, full screen, with its own icon and

@@ -2,16 +2,16 @@ import { rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { DefinitionFile } from '../src/app/definition-schema';
-import { loadDefinition } from '../src/app/load-definition';
-import { readSettings } from '../src/app/settings';
-import { glyphModule, glyphTable } from '../src/checker/icon-glyphs';
+import { loadDefinition } from '../src/app/load-definition.ts';
+import { readSettings } from '../src/app/settings.ts';
+import { glyphModule, glyphTable } from '../src/checker/icon-glyphs.ts';
 import {
   ASSETS_FOLDER,
   DEFINITION_FILE,
   checkDefinitionFolder,
   folderReportLines,
   readDefinitionFile,
-} from '../src/checker/folder';
+} from '../src/checker/folder.ts';
 
 /** The module through which the app imports the definition file the build was given. */
 export const DEFINITION_MODULE = 'virtual:app-definition';

@@ -7,8 +7,8 @@ import type {
   DrawerDefinition,
   RouteEntry,
   WebViewActivity,
-} from './definition';
-import { deepFreeze, lazyField } from './definition';
+} from './definition.ts';
+import { deepFreeze, lazyField } from './definition.ts';
 import type { DefinitionFile, FileCard, FileRouteEntry } from './definition-schema';
 import type { Settings } from './settings';
 

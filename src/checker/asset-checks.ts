@@ -1,9 +1,9 @@
 import type { AppDefinition } from '../app/definition';
 import type { ContentFiles } from './content';
 import type { Finding, Place } from './findings';
-import type { NameForm } from './naming';
-import { APP_PICTURE, SPLASH_PICTURE, assetFolderOf, folderPicture } from './naming';
-import { ERROR_PAGE_MARK, POLICY_ERROR_PAGE, WEB_ERROR_PAGE } from '../web/web-content-state';
+import type { NameForm } from './naming.ts';
+import { APP_PICTURE, SPLASH_PICTURE, assetFolderOf, folderPicture } from './naming.ts';
+import { ERROR_PAGE_MARK, POLICY_ERROR_PAGE, WEB_ERROR_PAGE } from '../web/web-content-state.ts';
 
 export type ImageRole = 'card' | 'appBar' | 'background' | 'drawerHeader' | 'splash' | 'logo';
 

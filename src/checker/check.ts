@@ -1,10 +1,10 @@
 import type { AppDefinition } from '../app/definition';
-import { checkAssets, namedImages } from './asset-checks';
+import { checkAssets, namedImages } from './asset-checks.ts';
 import type { ContentFiles } from './content';
-import { checkDefinition } from './definition-checks';
-import type { Finding } from './findings';
-import { formatFinding } from './findings';
-import { checkDocuments } from './link-checks';
+import { checkDefinition } from './definition-checks.ts';
+import type { Finding } from './findings.ts';
+import { formatFinding } from './findings.ts';
+import { checkDocuments } from './link-checks.ts';
 
 export interface CheckResult {
   readonly findings: readonly Finding[];

@@ -1,8 +1,8 @@
-import type { Activity, ActivityKind, AppBarAction, AppDefinition, RouteEntry } from '../app/definition';
-import { findEntry, sameRecord } from '../app/definition';
+import type { Activity, ActivityKind, AppBarAction, AppDefinition, RouteEntry } from '../app/definition.ts';
+import { findEntry, sameRecord } from '../app/definition.ts';
 import type { Finding, Place } from './findings';
-import type { NameForm } from './naming';
-import { ABOUT_ROUTE, CARD_KEYS, DASHBOARD_ROUTE, WEB_PAGE_ROUTE, webPageDocument } from './naming';
+import type { NameForm } from './naming.ts';
+import { ABOUT_ROUTE, CARD_KEYS, DASHBOARD_ROUTE, WEB_PAGE_ROUTE, webPageDocument } from './naming.ts';
 
 /** The route the root app keeps for its splash screen. */
 const SPLASH_ROUTE = '/splash';

@@ -1,8 +1,8 @@
 import type { z } from 'zod';
 import type { AppBarAction } from '../app/definition';
-import type { DefinitionFile } from '../app/definition-schema';
-import { DefinitionFileSchema, nearest } from '../app/definition-schema';
-import { OUTSIDE_PREFIXES } from '../web/link-dispatcher';
+import type { DefinitionFile } from '../app/definition-schema.ts';
+import { DefinitionFileSchema, nearest } from '../app/definition-schema.ts';
+import { OUTSIDE_PREFIXES } from '../web/link-dispatcher.ts';
 import type { ContentFiles } from './content';
 import type { Finding } from './findings';
 

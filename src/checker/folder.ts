@@ -1,16 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 import type { DefinitionFile } from '../app/definition-schema';
-import { loadDefinition } from '../app/load-definition';
-import { readSettings } from '../app/settings';
-import type { CheckResult } from './check';
-import { checkBuild, reportLines } from './check';
-import { directoryContent } from './content';
-import { glyphTable } from './icon-glyphs';
-import { addressFindings, referenceFindings, schemaFindings, webAppFileFindings } from './definition-file';
-import type { Finding } from './findings';
-import { formatFinding } from './findings';
+import { loadDefinition } from '../app/load-definition.ts';
+import { readSettings } from '../app/settings.ts';
+import { THIS_BUILD } from '../definition/definition.ts';
+import type { CheckResult } from './check.ts';
+import { checkBuild, reportLines } from './check.ts';
+import { directoryContent } from './content.ts';
+import { glyphTable } from './icon-glyphs.ts';
+import { addressFindings, referenceFindings, schemaFindings, webAppFileFindings } from './definition-file.ts';
+import type { Finding } from './findings.ts';
+import { formatFinding } from './findings.ts';
 
 /** A definition folder holds this file and the assets folder. */
 export const DEFINITION_FILE = 'definition.json';
@@ -18,7 +18,7 @@ export const DEFINITION_FILE = 'definition.json';
 export const ASSETS_FOLDER = 'public';
 
 /** This build's own definition folder: the project root. */
-export const THIS_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export { THIS_BUILD };
 
 /** The definition folder a build uses: the setting APP_DEFINITION, else this build's. */
 export function definitionFolder(env: Readonly<Record<string, string | undefined>> = process.env): string {

@@ -1,7 +1,7 @@
 import * as regular from '@fortawesome/free-regular-svg-icons';
 import * as solid from '@fortawesome/free-solid-svg-icons';
 import type { AppDefinition } from '../app/definition';
-import { definitionIcons, glyphKey } from '../shell/font-icon-key';
+import { definitionIcons, glyphKey } from '../shell/font-icon-key.ts';
 import type { Finding } from './findings';
 
 /** A glyph outline: width, height (em 512), SVG path. */

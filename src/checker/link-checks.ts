@@ -1,10 +1,10 @@
-import type { AppDefinition } from '../app/definition';
-import { findEntry } from '../app/definition';
-import { APP_LINK_PREFIXES, archiveFilePath, parseAppLink } from './app-link';
+import type { AppDefinition } from '../app/definition.ts';
+import { findEntry } from '../app/definition.ts';
+import { APP_LINK_PREFIXES, archiveFilePath, parseAppLink } from './app-link.ts';
 import type { ContentFiles } from './content';
 import type { Finding } from './findings';
-import type { HtmlLink } from './html-links';
-import { linksIn } from './html-links';
+import type { HtmlLink } from './html-links.ts';
+import { linksIn } from './html-links.ts';
 
 /** The folders whose HTML documents the app shows in its web view. */
 const DOCUMENT_FOLDERS = ['downloaded_assets/', 'assets/'] as const;

@@ -1,14 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AppDefinition } from '../app/definition';
-import type { DefinitionFile } from '../app/definition-schema';
-import { loadDefinition } from '../app/load-definition';
+import type { DefinitionFile } from '../app/definition-schema.ts';
+import { DefinitionFileSchema } from '../app/definition-schema.ts';
+import { loadDefinition } from '../app/load-definition.ts';
 import type { Settings } from '../app/settings';
-import { THIS_BUILD, readDefinitionFile } from '../checker/folder';
+
+/** This build's own definition folder: the project root, with definition.json and public/. */
+export const THIS_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 let file: DefinitionFile | undefined;
 
-/** This build's definition file (definition.json at the project root), checked once. */
+/**
+ * This build's definition file, read once. It must follow the schema (the checker, `npm run check`, says
+ * where it does not); the file itself, not the schema's copy of it, is what the bundle holds.
+ */
 export function thisBuildFile(): DefinitionFile {
-  return (file ??= readDefinitionFile(THIS_BUILD));
+  if (file === undefined) {
+    const input: unknown = JSON.parse(readFileSync(join(THIS_BUILD, 'definition.json'), 'utf8'));
+    DefinitionFileSchema.parse(input);
+    file = input as DefinitionFile;
+  }
+  return file;
 }
 
 /**

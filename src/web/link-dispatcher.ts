@@ -1,8 +1,8 @@
 import type { Activity, RouteEntry, WebViewActivity } from '../app/definition';
 import type { AssetBundle, Logs, UrlLauncher } from '../platform';
 import type { NavigationDecision } from '../platform/web-view/port';
-import { openExternally } from '../platform/url-launcher/open-externally';
-import { WEB_ERROR_PAGE } from './web-content-state';
+import { openExternally } from '../platform/url-launcher/open-externally.ts';
+import { WEB_ERROR_PAGE } from './web-content-state.ts';
 
 /** The two spellings of the app's own link scheme (case-sensitive). */
 export const APP_LINK_PREFIXES = ['tavirelV3://', 'tavirelv3://'] as const;
