@@ -7,8 +7,11 @@ import {
   RATE_APP_LAUNCHES_KEY,
   RATE_APP_MINIMUM_DATE_KEY,
 } from '../app/preference-keys';
-import { BrowserKeyValueStore, STORAGE_PREFIX } from '../platform/key-value/browser';
+import { BrowserKeyValueStore } from '../platform/key-value/browser';
 import { PreferenceTypeError, PreferencesStore } from './preferences-store';
+
+/** The prefix of the app's keys in the browser's storage, as a definition names it. */
+const STORAGE_PREFIX = 'app.prefs.';
 
 /** A key-value store whose load and writes finish only when the test says so. */
 class ManualKeyValueStore implements KeyValueStore {
@@ -115,7 +118,7 @@ describe('a damaged stored number', () => {
       getItem: (name: string) => items.get(name) ?? null,
     } as Storage;
     const prefs = await new PreferencesStore(
-      new BrowserKeyValueStore(() => storage),
+      new BrowserKeyValueStore(STORAGE_PREFIX, () => storage),
       new RecordingLogs(),
     ).instance();
     expect(() => prefs.getInt('rateApp_launches')).toThrow(message);
