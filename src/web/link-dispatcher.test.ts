@@ -352,5 +352,6 @@ describe('LinkDispatcher on any text', () => {
       }),
       { numRuns: 500 },
     );
-  });
+    // 500 runs take about a second alone; a machine busy with other suites may take several times that.
+  }, 30_000);
 });
