@@ -52,7 +52,11 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
     element.scrollTop = scrollOffsets.get(drawer) ?? 0;
     const remember = () => scrollOffsets.set(drawer, element.scrollTop);
     element.addEventListener('scroll', remember, { passive: true });
-    return () => element.removeEventListener('scroll', remember);
+    return () => {
+      // A scroll made just before the drawer closes may not have had its event yet.
+      remember();
+      element.removeEventListener('scroll', remember);
+    };
   }, [drawer]);
 
   const moves = useMoves();
