@@ -9,7 +9,9 @@ test.describe('start-up', () => {
     // The clock stands still until the test moves it, so the splash's delay is timed exactly.
     const start = new Date('2026-01-05T09:00:00Z').getTime();
     await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1);
+    // The installed clock runs with real time until it is paused, and it cannot be paused in its past: an
+    // hour ahead is further than any test may take, so no delay between the two calls can make it throw.
+    await page.clock.pauseAt(start + 60 * 60_000);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
 
@@ -76,8 +78,10 @@ test.describe('start-up', () => {
     // The splash picture never arrives; the statistics service ends the splash at once.
     await page.route('**/downloaded_assets/splash_1715883166953.png', () => {});
     await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
-    await page.goto('/?consent=not-required');
-    await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
+    // The page's load event waits for the picture too, so only the navigation's start is awaited.
+    await page.goto('/?consent=not-required', { waitUntil: 'commit' });
+    // Nothing has loaded yet at the commit: the page's scripts get as long as the other tests' opening does.
+    await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible({ timeout: 15_000 });
     expect(await routeStack(page)).toEqual([START_ROUTE]);
     await expect(page.locator('#launch')).toHaveCount(0);
   });
