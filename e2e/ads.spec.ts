@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { START_ROUTE, STATS_HOST, analyticsEvents, routeStack } from './helpers';
+import { START_ROUTE, STATS_HOST, analyticsEvents, routeStack, zeroRandomDraws } from './helpers';
 
 /** The content dashboards this build's start dashboard opens. */
 const BIBLICAL = '/dashboard_1619345184_82709f5279';
@@ -44,16 +44,6 @@ async function recordAdStates(page: Page): Promise<void> {
 
 function adStates(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(() => (window as unknown as { adStates: Record<string, string[]> }).adStates);
-}
-
-/** Makes the browser's random draws all zero: the interstitial threshold becomes 2. */
-async function zeroRandomDraws(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0);
-      return array;
-    };
-  });
 }
 
 /**
