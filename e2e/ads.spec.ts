@@ -306,13 +306,13 @@ test.describe('interstitial ads', () => {
 });
 
 test.describe('the ad SDK start', () => {
-  test('with ads.init=hang the first frame comes about 3 s late, after the time-out line', async ({
-    page,
-  }) => {
+  test('with ads.init=hang the first frame waits for the time-out line', async ({ page }) => {
+    // The console lines at the moment the splash, the first frame's page, enters the document. The 3 s limit
+    // itself is timed on a fake clock by the ad start-up's unit test.
     await page.addInitScript(() => {
       new MutationObserver((_records, observer) => {
         if (document.querySelector('.navigator > [data-route="/splash"]')) {
-          (window as unknown as { splashAt: number }).splashAt = performance.now();
+          Object.assign(window, { linesAtSplash: [...(window.appRecord?.consoleLines ?? [])] });
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
@@ -320,9 +320,10 @@ test.describe('the ad SDK start', () => {
     await stubStatistics(page);
     await page.goto('/?consent=not-required&ads.init=hang');
     await topRoute(page, START_ROUTE).waitFor({ timeout: 15_000 });
-    const splashAt = await page.evaluate(() => (window as unknown as { splashAt: number }).splashAt);
-    expect(splashAt).toBeGreaterThanOrEqual(3000);
-    expect(splashAt).toBeLessThan(4500);
+    const linesAtSplash = await page.evaluate(
+      () => (window as unknown as { linesAtSplash: string[] }).linesAtSplash,
+    );
+    expect(linesAtSplash).toContain(':::Admob initialize timeout:::');
     const lines = await page.evaluate(() => window.appRecord!.consoleLines);
     expect(lines).toContain(':::Admob initialize timeout:::');
     expect(lines).not.toContain(':::Admob adapters:::');
