@@ -126,12 +126,14 @@ test.describe('banner ads', () => {
 
   test.describe('with ads.banner=fail', () => {
     test('the bar shrinks back to 24 and stays so', async ({ page }) => {
+      await page.clock.install();
       await recordAdStates(page);
       await open(page, '&ads.banner=fail');
       await expect
         .poll(() => adRecord(page))
         .toContainEqual(expect.objectContaining({ call: 'banner.failedToLoad' }));
-      await page.waitForTimeout(1500);
+      // A minute on, far past the test banner's load time: a second load would have answered by now.
+      await page.clock.runFor(60_000);
       expect((await adStates(page)).bar).toEqual([`${START_ROUTE} 124.0 empty`, `${START_ROUTE} 24.0 empty`]);
       expect((await adRecord(page)).filter((c) => c.call === 'banner.load')).toHaveLength(1);
       expect(await eventNames(page)).not.toContain('v3-imp-banner-ad');
@@ -194,10 +196,12 @@ test.describe('native ads', () => {
   });
 
   test('with ads.native=hang the spinner stays and nothing is reported', async ({ page }) => {
+    await page.clock.install();
     await open(page, '&ads.native=hang');
     const nativeCard = topRoute(page, START_ROUTE).locator('.native-card');
     await expect(nativeCard.getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // A minute on, far past the test native ad's load time.
+    await page.clock.runFor(60_000);
     await expect(nativeCard.getByRole('progressbar')).toBeVisible();
     expect(await eventNames(page)).not.toContain('v3-imp-native-ad');
   });
