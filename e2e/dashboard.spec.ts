@@ -24,32 +24,40 @@ function cardTitles(page: Page): Promise<string[]> {
 }
 
 /**
- * Drags the top dashboard by touch over `distance` pixels (positive: the cards move up), holding still before
- * lifting the finger so that no fling follows; resolves with the scroll offset once it holds still.
+ * Drags the top dashboard by touch over `distance` pixels (positive: the cards move up) and resolves with the
+ * scroll offset once the scroll has ended. The touch points carry their own times: the moves are 16 ms
+ * apart, and the finger then holds still for 200 ms before it lifts, so that no fling follows.
  */
 async function drag(page: Page, distance: number): Promise<number> {
+  const scroller = top(page).locator('.dashboard-scroll');
+  await scroller.evaluate((element) => {
+    const ended = new Promise<void>((resolve) =>
+      element.addEventListener('scrollend', () => resolve(), { once: true }),
+    );
+    Object.assign(window, { scrollEnded: ended });
+  });
   const cdp = await page.context().newCDPSession(page);
   const x = 206;
   const from = distance > 0 ? 760 : 160;
   const steps = Math.max(8, Math.ceil(Math.abs(distance) / 12));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  let time = Date.now() / 1000;
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+      timestamp: time,
+    });
+  await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {
-    const y = from - (distance * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    time += 0.016;
+    await touch('touchMove', from - (distance * i) / steps);
   }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - distance }] });
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  time += 0.2;
+  await touch('touchMove', from - distance);
+  await touch('touchEnd');
   await cdp.detach();
-  const scroller = top(page).locator('.dashboard-scroll');
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(120);
-    const offset = await scroller.evaluate((element) => element.scrollTop);
-    if (offset === last) return offset;
-    last = offset;
-  }
+  await page.evaluate(() => (window as unknown as { scrollEnded: Promise<void> }).scrollEnded);
+  return scroller.evaluate((element) => element.scrollTop);
 }
 
 /** The navigation events recorded so far. */
