@@ -41,7 +41,7 @@ async function drag(page: Page, distance: number): Promise<number> {
   const from = distance > 0 ? 760 : 160;
   const steps = Math.max(8, Math.ceil(Math.abs(distance) / 12));
   let time = Date.now() / 1000;
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x, y }],
