@@ -208,14 +208,19 @@ describe('start-up', () => {
     expect(steps).toEqual(['preferences', 'ads created', 'stats created', 'root app']);
   });
 
-  it('below SDK level 20 runs no consent and registers no ad listener; statistics still run', async () => {
+  it.each([
+    ['below SDK level 20 runs no consent and registers no ad listener; statistics still run', 19, false],
+    ['at SDK level 20 runs consent and the ad set-ups', 20, true],
+  ])('%s', async (_label, level, ads) => {
     const platform = createFakePlatform();
-    platform.device.level = 19;
+    platform.device.level = level;
     const { steps, listeners } = await run({ platform });
-    expect(steps).not.toContain('consent');
-    expect(steps.some((s) => /^(native|interstitial|banner) /.test(s))).toBe(false);
+    expect(steps.includes('consent')).toBe(ads);
+    expect(steps.filter((s) => /^(native|interstitial|banner) /.test(s))).toEqual(
+      ads ? ['native 1', 'interstitial 1', 'banner 1'] : [],
+    );
     expect(steps).toContain('stats created');
-    expect(listeners).toEqual(['Firebase sink']);
+    expect(listeners).toEqual(ads ? ['interstitial', 'banner', 'Firebase sink'] : ['Firebase sink']);
   });
 
   it.each([
