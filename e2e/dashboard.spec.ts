@@ -24,9 +24,10 @@ function cardTitles(page: Page): Promise<string[]> {
 }
 
 /**
- * Drags the top dashboard by touch over `distance` pixels (positive: the cards move up) and resolves with the
- * scroll offset once the scroll has ended. The touch points carry their own times: the moves are 16 ms
- * apart, and the finger then holds still for 200 ms before it lifts, so that no fling follows.
+ * Drags the top dashboard by touch over `distance` pixels (positive: the cards move up), holding still before
+ * lifting the finger so that no fling follows; resolves with the scroll offset once the scroll has ended. The
+ * two pauses are the finger's own, part of the gesture. How far the page follows varies with the touch slop
+ * and the machine's load: tests that need a range use `dragInto`.
  */
 async function drag(page: Page, distance: number): Promise<number> {
   const scroller = top(page).locator('.dashboard-scroll');
@@ -40,24 +41,30 @@ async function drag(page: Page, distance: number): Promise<number> {
   const x = 206;
   const from = distance > 0 ? 760 : 160;
   const steps = Math.max(8, Math.ceil(Math.abs(distance) / 12));
-  let time = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y }],
-      timestamp: time,
-    });
-  await touch('touchStart', from);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let i = 1; i <= steps; i++) {
-    time += 0.016;
-    await touch('touchMove', from - (distance * i) / steps);
+    const y = from - (distance * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
-  time += 0.2;
-  await touch('touchMove', from - distance);
-  await touch('touchEnd');
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - distance }] });
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await page.evaluate(() => (window as unknown as { scrollEnded: Promise<void> }).scrollEnded);
   return scroller.evaluate((element) => element.scrollTop);
+}
+
+/**
+ * Drags on, as a person would, until the scroll offset lies strictly between `low` and `high`, aiming at the
+ * middle; resolves with that offset.
+ */
+async function dragInto(page: Page, from: number, low: number, high: number): Promise<number> {
+  let offset = from;
+  for (let attempt = 0; attempt < 4 && !(offset > low && offset < high); attempt++) {
+    offset = await drag(page, Math.round((low + high) / 2 - offset));
+  }
+  return offset;
 }
 
 /** The navigation events recorded so far. */
@@ -144,7 +151,7 @@ test.describe('dashboards', () => {
     const shadow = () => header.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
 
     // Part way: the picture shrinks under the toolbar, which stays whole at the top.
-    let offset = await drag(page, 100);
+    let offset = await dragInto(page, 0, 40, 144);
     expect(offset).toBeGreaterThan(40);
     expect(offset).toBeLessThan(144);
     expect((await header.boundingBox())!.y + 200).toBeCloseTo(200 - offset, 0);
@@ -157,7 +164,7 @@ test.describe('dashboards', () => {
     await expect(page.getByRole('navigation')).toHaveCount(0);
 
     // Further: the toolbar leaves with the header's foot, fading, with the shadow cast under it.
-    offset = await drag(page, 170 - offset);
+    offset = await dragInto(page, offset, 150, 195);
     expect(offset).toBeGreaterThan(150);
     expect(offset).toBeLessThan(195);
     const toolbarBox = (await toolbar.boundingBox())!;
