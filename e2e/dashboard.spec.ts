@@ -25,9 +25,8 @@ function cardTitles(page: Page): Promise<string[]> {
 
 /**
  * Drags the top dashboard by touch over `distance` pixels (positive: the cards move up), holding still before
- * lifting the finger so that no fling follows; resolves with the scroll offset once the scroll has ended. The
- * two pauses are the finger's own, part of the gesture. How far the page follows varies with the touch slop
- * and the machine's load: tests that need a range use `dragInto`.
+ * lifting the finger; resolves with the scroll offset once the scroll has ended. How far the page follows
+ * varies with the touch slop and the machine's load: tests that need a range use `dragInto`.
  */
 async function drag(page: Page, distance: number): Promise<number> {
   const scroller = top(page).locator('.dashboard-scroll');
@@ -46,10 +45,15 @@ async function drag(page: Page, distance: number): Promise<number> {
     const y = from - (distance * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - distance }] });
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The finger holds still for 300 ms before it lifts, so that no fling follows: the last two touch points
+  // carry that time instead of the test waiting for it.
+  const still = Date.now() / 1000 + 0.3;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x, y: from - distance }],
+    timestamp: still,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: still });
   await cdp.detach();
   await page.evaluate(() => (window as unknown as { scrollEnded: Promise<void> }).scrollEnded);
   return scroller.evaluate((element) => element.scrollTop);
