@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { START_ROUTE, STATS_HOST, analyticsEvents, routeStack } from './helpers';
+import { START_ROUTE, STATS_HOST, analyticsEvents, routeStack, zeroRandomDraws } from './helpers';
 
 /** The content dashboards this build's start dashboard opens. */
 const BIBLICAL = '/dashboard_1619345184_82709f5279';
@@ -44,16 +44,6 @@ async function recordAdStates(page: Page): Promise<void> {
 
 function adStates(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(() => (window as unknown as { adStates: Record<string, string[]> }).adStates);
-}
-
-/** Makes the browser's random draws all zero: the interstitial threshold becomes 2. */
-async function zeroRandomDraws(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0);
-      return array;
-    };
-  });
 }
 
 /**
@@ -136,12 +126,14 @@ test.describe('banner ads', () => {
 
   test.describe('with ads.banner=fail', () => {
     test('the bar shrinks back to 24 and stays so', async ({ page }) => {
+      await page.clock.install();
       await recordAdStates(page);
       await open(page, '&ads.banner=fail');
       await expect
         .poll(() => adRecord(page))
         .toContainEqual(expect.objectContaining({ call: 'banner.failedToLoad' }));
-      await page.waitForTimeout(1500);
+      // A minute on, far past the test banner's load time: a second load would have answered by now.
+      await page.clock.runFor(60_000);
       expect((await adStates(page)).bar).toEqual([`${START_ROUTE} 124.0 empty`, `${START_ROUTE} 24.0 empty`]);
       expect((await adRecord(page)).filter((c) => c.call === 'banner.load')).toHaveLength(1);
       expect(await eventNames(page)).not.toContain('v3-imp-banner-ad');
@@ -204,10 +196,12 @@ test.describe('native ads', () => {
   });
 
   test('with ads.native=hang the spinner stays and nothing is reported', async ({ page }) => {
+    await page.clock.install();
     await open(page, '&ads.native=hang');
     const nativeCard = topRoute(page, START_ROUTE).locator('.native-card');
     await expect(nativeCard.getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // A minute on, far past the test native ad's load time.
+    await page.clock.runFor(60_000);
     await expect(nativeCard.getByRole('progressbar')).toBeVisible();
     expect(await eventNames(page)).not.toContain('v3-imp-native-ad');
   });
@@ -316,13 +310,13 @@ test.describe('interstitial ads', () => {
 });
 
 test.describe('the ad SDK start', () => {
-  test('with ads.init=hang the first frame comes about 3 s late, after the time-out line', async ({
-    page,
-  }) => {
+  test('with ads.init=hang the first frame waits for the time-out line', async ({ page }) => {
+    // The console lines at the moment the splash, the first frame's page, enters the document. The 3 s limit
+    // itself is timed on a fake clock by the ad start-up's unit test.
     await page.addInitScript(() => {
       new MutationObserver((_records, observer) => {
         if (document.querySelector('.navigator > [data-route="/splash"]')) {
-          (window as unknown as { splashAt: number }).splashAt = performance.now();
+          Object.assign(window, { linesAtSplash: [...(window.appRecord?.consoleLines ?? [])] });
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
@@ -330,9 +324,10 @@ test.describe('the ad SDK start', () => {
     await stubStatistics(page);
     await page.goto('/?consent=not-required&ads.init=hang');
     await topRoute(page, START_ROUTE).waitFor({ timeout: 15_000 });
-    const splashAt = await page.evaluate(() => (window as unknown as { splashAt: number }).splashAt);
-    expect(splashAt).toBeGreaterThanOrEqual(3000);
-    expect(splashAt).toBeLessThan(4500);
+    const linesAtSplash = await page.evaluate(
+      () => (window as unknown as { linesAtSplash: string[] }).linesAtSplash,
+    );
+    expect(linesAtSplash).toContain(':::Admob initialize timeout:::');
     const lines = await page.evaluate(() => window.appRecord!.consoleLines);
     expect(lines).toContain(':::Admob initialize timeout:::');
     expect(lines).not.toContain(':::Admob adapters:::');

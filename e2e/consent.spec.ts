@@ -103,6 +103,7 @@ test.describe('consent', () => {
   });
 
   test('with consent not required no form ever shows', async ({ page }) => {
+    await page.clock.install();
     await open(page, '?consent=not-required');
     await startDashboard(page).waitFor({ timeout: 15_000 });
     expect(await consentSettled(page)).toEqual([
@@ -112,7 +113,8 @@ test.describe('consent', () => {
       'loadConsentForm',
       'getConsentStatus',
     ]);
-    await page.waitForTimeout(500);
+    // A minute on, far past the simulated platform's update and form load times.
+    await page.clock.runFor(60_000);
     expect(await dialogsSeen(page)).toBe(0);
   });
 
@@ -171,6 +173,7 @@ test.describe('consent', () => {
   test('a failing outdated-consent removal is reported, and the app starts without a form', async ({
     page,
   }) => {
+    await page.clock.install();
     await open(page, '?consent.outdate=fails');
     await startDashboard(page).waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => window.appRecord?.crashReports)).toEqual([
@@ -189,7 +192,7 @@ test.describe('consent', () => {
         (window.appRecord?.ads ?? []).filter((c) => c.call !== 'registerNativeAdFactory'),
       ),
     ).toEqual([]);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(60_000);
     expect(await dialogsSeen(page)).toBe(0);
   });
 });

@@ -25,9 +25,17 @@ function cardTitles(page: Page): Promise<string[]> {
 
 /**
  * Drags the top dashboard by touch over `distance` pixels (positive: the cards move up), holding still before
- * lifting the finger so that no fling follows; resolves with the scroll offset once it holds still.
+ * lifting the finger; resolves with the scroll offset once the scroll has ended. How far the page follows
+ * varies with the touch slop and the machine's load: tests that need a range use `dragInto`.
  */
 async function drag(page: Page, distance: number): Promise<number> {
+  const scroller = top(page).locator('.dashboard-scroll');
+  await scroller.evaluate((element) => {
+    const ended = new Promise<void>((resolve) =>
+      element.addEventListener('scrollend', () => resolve(), { once: true }),
+    );
+    Object.assign(window, { scrollEnded: ended });
+  });
   const cdp = await page.context().newCDPSession(page);
   const x = 206;
   const from = distance > 0 ? 760 : 160;
@@ -37,19 +45,30 @@ async function drag(page: Page, distance: number): Promise<number> {
     const y = from - (distance * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - distance }] });
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The finger holds still for 300 ms before it lifts, so that no fling follows: the last two touch points
+  // carry that time instead of the test waiting for it.
+  const still = Date.now() / 1000 + 0.3;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: [{ x, y: from - distance }],
+    timestamp: still,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: still });
   await cdp.detach();
-  const scroller = top(page).locator('.dashboard-scroll');
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(120);
-    const offset = await scroller.evaluate((element) => element.scrollTop);
-    if (offset === last) return offset;
-    last = offset;
+  await page.evaluate(() => (window as unknown as { scrollEnded: Promise<void> }).scrollEnded);
+  return scroller.evaluate((element) => element.scrollTop);
+}
+
+/**
+ * Drags on, as a person would, until the scroll offset lies strictly between `low` and `high`, aiming at the
+ * middle; resolves with that offset.
+ */
+async function dragInto(page: Page, from: number, low: number, high: number): Promise<number> {
+  let offset = from;
+  for (let attempt = 0; attempt < 4 && !(offset > low && offset < high); attempt++) {
+    offset = await drag(page, Math.round((low + high) / 2 - offset));
   }
+  return offset;
 }
 
 /** The navigation events recorded so far. */
@@ -136,7 +155,7 @@ test.describe('dashboards', () => {
     const shadow = () => header.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
 
     // Part way: the picture shrinks under the toolbar, which stays whole at the top.
-    let offset = await drag(page, 100);
+    let offset = await dragInto(page, 0, 40, 144);
     expect(offset).toBeGreaterThan(40);
     expect(offset).toBeLessThan(144);
     expect((await header.boundingBox())!.y + 200).toBeCloseTo(200 - offset, 0);
@@ -149,7 +168,7 @@ test.describe('dashboards', () => {
     await expect(page.getByRole('navigation')).toHaveCount(0);
 
     // Further: the toolbar leaves with the header's foot, fading, with the shadow cast under it.
-    offset = await drag(page, 170 - offset);
+    offset = await dragInto(page, offset, 150, 195);
     expect(offset).toBeGreaterThan(150);
     expect(offset).toBeLessThan(195);
     const toolbarBox = (await toolbar.boundingBox())!;

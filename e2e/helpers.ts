@@ -57,3 +57,34 @@ export async function entered(page: Page, layer = '.navigator > [data-top]'): Pr
     .locator(layer)
     .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
 }
+
+/** Makes the browser's random draws all zero: every draw is its lowest, so the interstitial threshold is 2. */
+export async function zeroRandomDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0);
+      return array;
+    };
+  });
+}
+
+/**
+ * Makes every draw of a number below `count` its highest, `count` − 1. The browser's generator draws again
+ * any word at or above the largest multiple of `count` under 2^32 (no modulo bias), so a word of all ones
+ * would be drawn again for ever; the largest accepted word is used instead. Every draw of a number up to
+ * (2^32 mod `count`) + 1 accepts that word too, and lands somewhere in its range; a draw that keeps rejecting
+ * it throws after a thousand tries.
+ */
+export async function highestRandomDraws(page: Page, count: number): Promise<void> {
+  await page.addInitScript((count) => {
+    const word = 2 ** 32 - (2 ** 32 % count) - 1;
+    let calls = 0;
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      // A draw over a wider range rejects the word every time: fail at once rather than hang the page.
+      if (++calls > 1000) throw new Error(`A random draw rejected the highest word for ${count} values`);
+      if (array instanceof Uint32Array) array.fill(word);
+      else if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0xff);
+      return array;
+    };
+  }, count);
+}

@@ -60,11 +60,14 @@ async function startAt(page: Page, time: number, launches: number): Promise<void
   await expect.poll(async () => (await stored(page))[LAUNCHES]).toBe(launches);
 }
 
-/** Waits long enough for a dialog that was going to show to be on screen, and checks none is. */
+/**
+ * Checks that no dialog comes over the drawn dashboard: the prompt decides after each frame of the page, and
+ * the clock moves on far past the ads' loads, which draw the page again.
+ */
 async function expectNoDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-  await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(dialog(page)).toHaveCount(0);
 }
 
 /** The route whose layer holds focus. */

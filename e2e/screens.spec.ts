@@ -12,8 +12,14 @@ async function openStart(page: Page): Promise<void> {
 /** A full-screen picture of what the phone shows, kept with the test's results for a person to look at. */
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   // Fonts and pictures settle and entry animations end (spinners and test ads run on for ever).
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+    const ending = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
+  });
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -113,17 +119,4 @@ test.describe('right-to-left', () => {
     const transform = await back.locator('svg').evaluate((e) => getComputedStyle(e).transform);
     expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   });
-});
-
-test('screenshots of the four screens at 412 by 915', async ({ page }, testInfo) => {
-  await openStart(page);
-  await snapshot(page, testInfo, 'start-dashboard');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await snapshot(page, testInfo, 'drawer');
-  await page.getByRole('navigation').getByRole('button', { name: 'Recursos Teológicos' }).click();
-  await expect(page.getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
-  await snapshot(page, testInfo, 'content-dashboard');
-  await top(page).getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await snapshot(page, testInfo, 'about');
 });

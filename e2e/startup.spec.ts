@@ -1,5 +1,31 @@
 import { expect, test } from '@playwright/test';
-import { E2E_SECRETS, START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
+import type { Page } from '@playwright/test';
+import {
+  E2E_SECRETS,
+  START_ROUTE,
+  analyticsEvents,
+  highestRandomDraws,
+  routeStack,
+  stubStats,
+  zeroRandomDraws,
+} from './helpers';
+
+/** A moment of the page's clock; the tests pause it an hour later (see the first test). */
+const START = new Date('2026-01-05T09:00:00Z').getTime();
+const HOUR = 60 * 60_000;
+
+/** Records, in `window.timersSet`, the page's clock time and the delay of every timer the page sets. */
+async function recordTimers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const timersSet: Array<[number, number]> = [];
+    const setTimer = window.setTimeout;
+    Object.assign(window, { timersSet });
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      timersSet.push([Date.now(), Number(delay ?? 0)]);
+      return setTimer(handler, delay, ...rest);
+    }) as typeof window.setTimeout;
+  });
+}
 
 test.describe('start-up', () => {
   test('shows the launch screen, then the splash with its indicator, then moves to the start dashboard', async ({
@@ -7,9 +33,10 @@ test.describe('start-up', () => {
   }) => {
     await stubStats(page);
     // The clock stands still until the test moves it, so the splash's delay is timed exactly.
-    const start = new Date('2026-01-05T09:00:00Z').getTime();
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1);
+    await page.clock.install({ time: START });
+    // The installed clock runs with real time until it is paused, and it cannot be paused in its past: an
+    // hour ahead is further than any test may take, so no delay between the two calls can make it throw.
+    await page.clock.pauseAt(START + HOUR);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
 
@@ -42,7 +69,8 @@ test.describe('start-up', () => {
       0,
     );
 
-    // The local delay lies between 4000 and 7000 ms, counted from the splash's start (within the first 200).
+    // The local delay lies between 4000 and 7000 ms, counted from the splash's start (within the first 200);
+    // the bounds themselves are timed exactly below.
     await page.clock.runFor(3790);
     expect(await routeStack(page)).toEqual(['/splash']);
     await page.clock.runFor(3300);
@@ -76,9 +104,41 @@ test.describe('start-up', () => {
     // The splash picture never arrives; the statistics service ends the splash at once.
     await page.route('**/downloaded_assets/splash_1715883166953.png', () => {});
     await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
-    await page.goto('/?consent=not-required');
-    await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
+    // The page's load event waits for the picture too, so only the navigation's start is awaited.
+    await page.goto('/?consent=not-required', { waitUntil: 'commit' });
+    // Nothing has loaded yet at the commit: the page's scripts get as long as the other tests' opening does.
+    await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible({ timeout: 15_000 });
     expect(await routeStack(page)).toEqual([START_ROUTE]);
     await expect(page.locator('#launch')).toHaveCount(0);
   });
+
+  for (const { draw, pin, delay } of [
+    { draw: 'lowest', pin: zeroRandomDraws, delay: 4000 },
+    { draw: 'highest', pin: (page: Page) => highestRandomDraws(page, 7000 - 4000 + 1), delay: 7000 },
+  ]) {
+    test(`with the ${draw} draw the splash moves on exactly ${delay} ms after it started waiting`, async ({
+      page,
+    }) => {
+      await stubStats(page);
+      await page.clock.install({ time: START });
+      await page.clock.pauseAt(START + HOUR);
+      await pin(page);
+      await recordTimers(page);
+      await page.goto('/?consent=not-required');
+      await page.clock.runFor(200);
+      await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible();
+
+      // The splash's own timer, the only one of its length.
+      const timers = () =>
+        page.evaluate(() => (window as unknown as { timersSet: Array<[number, number]> }).timersSet);
+      await expect.poll(async () => (await timers()).filter(([, ms]) => ms === delay)).toHaveLength(1);
+      const [armedAt] = (await timers()).find(([, ms]) => ms === delay)!;
+
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.runFor(armedAt + delay - 1 - now);
+      expect(await routeStack(page)).toEqual(['/splash']);
+      await page.clock.runFor(1);
+      await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    });
+  }
 });

@@ -94,11 +94,13 @@ test.describe('a framed page never moves the app', () => {
       'capitulo-1.html',
       `addEventListener('load', () => { history.go(-5); history.back(); });`,
     );
+    await page.clock.install();
     await openApp(page);
     const before = await untouched(page);
     await openChapterOne(page);
     await shows(page, 'Atlas Bíblico');
-    await page.waitForTimeout(300);
+    // The web view answers a page's history calls in a timer of its own, after the page's script.
+    await page.clock.runFor(1_000);
     expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
     // The page moved its web view one step back, to the first entry: back now leaves the page.
     await tapBack(page);

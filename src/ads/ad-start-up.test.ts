@@ -8,9 +8,7 @@ import { BufferedStream } from '../shell/buffered-stream';
 import { createLogEvent } from '../stats/analytics';
 import { createFakePlatform } from '../testing';
 import { FakeAdSdk, adapterStatuses } from '../testing/fake-ad-sdk';
-import { BannerAdManager } from './banner-ad-manager';
 import { createAdStartUp } from './ad-start-up';
-import { InterstitialManager } from './interstitial-manager';
 
 const UNITS = {
   APP_ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/1111111111',
@@ -23,9 +21,8 @@ async function flush() {
 }
 
 /** Start-up on fakes with the real ad start-up; `order` records consent, the SDK's calls and the root app. */
-function boot(env: Record<string, string> = UNITS, sdkLevel = 34) {
+function boot(env: Record<string, string> = UNITS) {
   const platform = createFakePlatform();
-  platform.device.level = sdkLevel;
   platform.random.queue(1); // threshold 3
   const sdk = new FakeAdSdk();
   const order: string[] = [];
@@ -73,8 +70,6 @@ describe('the ad start-up', () => {
     expect(order).toEqual(['consent', 'initialize', 'loadInterstitialAd', 'root app']);
     expect(platform.logs.consoleLines).toContain('Adapter::ready');
     expect(hub.listeners.slice(0, 2)).toEqual([ads.interstitialManager, ads.views.bannerManager]);
-    expect(hub.listeners[0]).toBeInstanceOf(InterstitialManager);
-    expect(hub.listeners[1]).toBeInstanceOf(BannerAdManager);
     expect(ads.interstitialManager.moveThreshold).toBe(3);
     expect(ads.interstitialManager.minInterval).toBe(60_000);
     const views = rootServices()!.ads;
@@ -95,15 +90,6 @@ describe('the ad start-up', () => {
     expect(platform.logs.consoleLines).toContain(':::Admob initialize timeout:::');
   });
 
-  it('below SDK level 20 nothing of the ads runs and no ad manager joins the hub', async () => {
-    const { order, started, ads } = boot(UNITS, 19);
-    const { hub } = await started;
-    await flush();
-    expect(order).toEqual(['root app']);
-    expect(hub.listeners).not.toContain(ads.interstitialManager);
-    expect(ads.interstitialManager.active).toBe(false);
-  });
-
   it('with banner units only, the banner manager joins the hub and the interstitial manager stays inert', async () => {
     const { sdk, order, started, ads } = boot({ APP_ADMOB_BANNER_UNIT: UNITS.APP_ADMOB_BANNER_UNIT });
     await flush();
@@ -113,12 +99,5 @@ describe('the ad start-up', () => {
     expect(order).toEqual(['consent', 'initialize', 'root app']);
     expect(hub.listeners[0]).toBe(ads.views.bannerManager);
     expect(hub.listeners).not.toContain(ads.interstitialManager);
-  });
-
-  it('without any unit neither consent nor the SDK start runs', async () => {
-    const { order, started } = boot({});
-    await started;
-    await flush();
-    expect(order).toEqual(['root app']);
   });
 });

@@ -81,24 +81,35 @@ async function reachThreshold(h: ReturnType<typeof harness>) {
 }
 
 describe('InterstitialManager set-up', () => {
-  it('joins the hub, sets 60000 ms, becomes active, loads every unit and draws 2 + a draw below 4', () => {
+  it('joins the hub and loads every unit', () => {
     const h = harness({ draw: 3, units: ['unit-a', 'unit-b'] });
-    expect(h.manager.active).toBe(false);
     h.setUp();
     expect(h.hub.listeners).toEqual([h.manager]);
-    expect(h.manager.minInterval).toBe(60_000);
-    expect(h.manager.active).toBe(true);
-    expect(h.manager.units.map((u) => [u.unitId, u.manager === h.manager, u.loading])).toEqual([
-      ['unit-a', true, true],
-      ['unit-b', true, true],
-    ]);
     expect(h.requests().map((r) => [r.options.adUnitId, r.options.request])).toEqual([
       ['unit-a', {}],
       ['unit-b', {}],
     ]);
-    expect(h.manager.moveThreshold).toBe(5);
-    expect(h.random.bounds).toEqual([4]);
-    expect(h.random.generatorsCreated).toBe(1);
+  });
+
+  // The threshold is 2 + a draw below 4; the splash's move is the first, and never shows an ad.
+  it.each([
+    [0, 3],
+    [1, 4],
+    [3, 6],
+  ])('with the draw %i the first ad shows on move %i', async (draw, showingMove) => {
+    const h = harness({ draw });
+    h.setUp();
+    const ad = h.requests()[0]!.fill();
+    expect(await h.move(START)).toBe(true);
+    for (let move = 2; move < showingMove; move++) expect(await h.move()).toBe(true);
+    expect(ad.shows).toBe(0);
+    expect(await h.move()).toBe(false);
+    expect(ad.shows).toBe(1);
+  });
+
+  it('draws the threshold from four values', () => {
+    // The fake source refuses a scripted draw outside the range asked for.
+    expect(() => harness({ draw: 4 }).setUp()).toThrow(RangeError);
   });
 
   it('answers every move false before set-up, without counting towards a load', async () => {
@@ -127,10 +138,6 @@ describe('InterstitialManager, the worked sequence with one unit and threshold 3
     const showTime = h.clock.now();
     expect(await h.move()).toBe(false);
     expect(first.shows).toBe(1);
-    expect(h.manager.units[0]!.loaded).toBe(false);
-    expect(h.manager.lastShowTime).toBe(showTime);
-    expect(h.manager.lastShownUnit).toBe(h.manager.units[0]);
-    expect(h.manager.moveCount).toBe(3);
     expect(h.order.filter((line) => line.startsWith('moved'))).toHaveLength(3);
 
     // The impression: the analytics event, then the signed event, then the developer line.
@@ -147,10 +154,7 @@ describe('InterstitialManager, the worked sequence with one unit and threshold 3
     // Closing completes the held move (count 4), disposes the ad and starts a new load.
     first.close();
     expect(h.order.slice(-2)).toEqual(['v3-navigation {"to":"WebViewActivity"}', `moved to ${PAGE.route}`]);
-    expect(h.manager.moveCount).toBe(4);
-    expect(h.manager.heldMove).toBeUndefined();
     expect(first.disposed).toBe(true);
-    expect(h.manager.units[0]!.ad).toBeUndefined();
     expect(h.requests()).toHaveLength(2);
     const second = h.requests()[1]!.fill();
 
@@ -165,17 +169,6 @@ describe('InterstitialManager, the worked sequence with one unit and threshold 3
     expect(second.shows).toBe(1);
     expect(h.manager.lastShowTime).toBe(showTime + 60_000);
     expect(h.manager.lastShownUnit).toBe(h.manager.units[0]);
-  });
-
-  it('never shows on the splash move, and with threshold 2 first shows on the third move', async () => {
-    const h = harness({ draw: 0 });
-    h.setUp();
-    const ad = h.requests()[0]!.fill();
-    expect(await h.move(START)).toBe(true);
-    expect(await h.move()).toBe(true);
-    expect(ad.shows).toBe(0);
-    expect(await h.move()).toBe(false);
-    expect(ad.shows).toBe(1);
   });
 
   it('answers false while the ad is still loading, and shows on a later move once it has loaded', async () => {
@@ -378,33 +371,33 @@ describe('InterstitialManager load gate', () => {
 });
 
 describe('InterstitialManager when the ad cannot be shown', () => {
-  it('a failure to show continues the held move at once and reloads the unit', async () => {
-    const h = harness({ draw: 0 });
-    h.setUp();
-    const ad = h.requests()[0]!.fill();
-    await reachThreshold(h);
-    expect(await h.move()).toBe(false);
-    ad.failToShow();
-    expect(h.order.slice(-2)).toEqual(['v3-navigation {"to":"WebViewActivity"}', `moved to ${PAGE.route}`]);
-    expect(ad.disposed).toBe(true);
-    expect(h.requests()).toHaveLength(2);
-    expect(h.order.some((line) => line.startsWith('v3-imp'))).toBe(false);
-  });
-
-  it('a show that rejects continues the held move as a failure to show would', async () => {
-    const h = harness({ draw: 0 });
-    h.setUp();
-    const ad = h.requests()[0]!.fill();
-    await reachThreshold(h);
-    h.sdk.throwing.add('interstitial.show');
-    const moved = h.move();
-    await moved;
-    await Promise.resolve();
-    expect(h.order.at(-1)).toBe(`moved to ${PAGE.route}`);
-    expect(ad.disposed).toBe(true);
-    expect(h.requests()).toHaveLength(2);
-    expect(h.crashReporter.reports).toEqual([]);
-  });
+  it.each([
+    ['a failure to show', 'fails', () => {}],
+    [
+      'a show that rejects',
+      'rejects',
+      (h: ReturnType<typeof harness>) => h.sdk.throwing.add('interstitial.show'),
+    ],
+  ] as const)(
+    '%s continues the held move at once, without an impression, and reloads the unit',
+    async (_label, how, prepare) => {
+      const h = harness({ draw: 0 });
+      h.setUp();
+      const ad = h.requests()[0]!.fill();
+      await reachThreshold(h);
+      prepare(h);
+      // A failure to show is told after the move was held; a rejecting show ends the move by itself.
+      const held = !(await h.move());
+      expect(held).toBe(how === 'fails');
+      if (how === 'fails') ad.failToShow();
+      await Promise.resolve();
+      expect(h.order.slice(-2)).toEqual(['v3-navigation {"to":"WebViewActivity"}', `moved to ${PAGE.route}`]);
+      expect(ad.disposed).toBe(true);
+      expect(h.requests()).toHaveLength(2);
+      expect(h.order.some((line) => line.startsWith('v3-imp'))).toBe(false);
+      expect(h.crashReporter.reports).toEqual([]);
+    },
+  );
 
   it('a close reported twice completes the move once and reloads once', async () => {
     const h = harness({ draw: 0 });

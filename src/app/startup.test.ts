@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDefinition } from '../definition';
-import type { NavigationHub } from '../shell/navigation-hub';
+import type { NavigationHub, NavigationListener } from '../shell/navigation-hub';
 import { BufferedStream } from '../shell/buffered-stream';
+import { FirebaseAnalyticsSink } from '../stats/analytics';
 import { crashReportRelease } from '../stats/crash-reporting';
 import { createFakePlatform } from '../testing';
 import type { FakePlatform } from '../testing';
@@ -39,7 +40,17 @@ async function run(options: Options = {}) {
   const platform = options.platform ?? createFakePlatform();
   const steps: string[] = [];
   const firstUse: string[] = [];
-  const listeners = (hub: NavigationHub) => hub.listeners.length;
+  // The ad set-ups' own listeners, by name: what the app itself registers is told apart from what they add.
+  const adListeners = new Map<NavigationListener, string>();
+  const addAdListener = (hub: NavigationHub, name: string) => {
+    const listener: NavigationListener = { intercept: async () => false, observe: () => {} };
+    adListeners.set(listener, name);
+    hub.addListener(listener);
+  };
+  const listeners = (hub: NavigationHub) =>
+    hub.listeners.map((listener) =>
+      listener instanceof FirebaseAnalyticsSink ? 'Firebase sink' : (adListeners.get(listener) ?? 'unknown'),
+    );
   const fail = (where: Options['failIn']) => {
     if (options.failIn === where) throw new Error(`${where} set-up failed`);
   };
@@ -60,13 +71,13 @@ async function run(options: Options = {}) {
     },
     setUpInterstitial: (units, hub) => {
       steps.push(`interstitial ${units.length}`);
-      hub.addListener({ intercept: async () => false, observe: () => {} });
+      addAdListener(hub, 'interstitial');
       fail('interstitial');
     },
     setUpBanner: (units, hub) => {
       steps.push(`banner ${units.length}`);
       fail('banner');
-      hub.addListener({ intercept: async () => false, observe: () => {} });
+      addAdListener(hub, 'banner');
     },
   };
   let definition: AppDefinition | undefined;
@@ -124,7 +135,8 @@ describe('start-up', () => {
       'banner 1',
       'root app',
     ]);
-    expect(listeners).toBe(3); // interstitial, banner, then the Firebase sink
+    // The ad managers listen on the hub the app moves with, and the Firebase sink joins after them.
+    expect(listeners).toEqual(['interstitial', 'banner', 'Firebase sink']);
     // The app runner returns at once: the crash-report start does not wait for the ads.
     expect(crashStartedAfter).not.toContain('root app');
     expect(platform.analytics.calls.map((c) => c.call)).toEqual([
@@ -196,20 +208,25 @@ describe('start-up', () => {
     expect(steps).toEqual(['preferences', 'ads created', 'stats created', 'root app']);
   });
 
-  it('below SDK level 20 runs no consent and registers no ad listener; statistics still run', async () => {
+  it.each([
+    ['below SDK level 20 runs no consent and registers no ad listener; statistics still run', 19, false],
+    ['at SDK level 20 runs consent and the ad set-ups', 20, true],
+  ])('%s', async (_label, level, ads) => {
     const platform = createFakePlatform();
-    platform.device.level = 19;
+    platform.device.level = level;
     const { steps, listeners } = await run({ platform });
-    expect(steps).not.toContain('consent');
-    expect(steps.some((s) => /^(native|interstitial|banner) /.test(s))).toBe(false);
+    expect(steps.includes('consent')).toBe(ads);
+    expect(steps.filter((s) => /^(native|interstitial|banner) /.test(s))).toEqual(
+      ads ? ['native 1', 'interstitial 1', 'banner 1'] : [],
+    );
     expect(steps).toContain('stats created');
-    expect(listeners).toBe(1); // the Firebase sink only
+    expect(listeners).toEqual(ads ? ['interstitial', 'banner', 'Firebase sink'] : ['Firebase sink']);
   });
 
   it.each([
-    ['banner', ['native 1', 'interstitial 1', 'banner 1'], 1],
-    ['consent', [], 0],
-    ['native', ['native 1'], 0],
+    ['banner', ['native 1', 'interstitial 1', 'banner 1'], ['interstitial']],
+    ['consent', [], []],
+    ['native', ['native 1'], []],
   ] as const)(
     'an exception in the %s set-up is reported once, keeps what was registered, and the app starts',
     async (failIn, ranSetUps, adListeners) => {
@@ -223,7 +240,7 @@ describe('start-up', () => {
       ]);
       expect(platform.logs.debugLines).toEqual([`Error: ${failIn} set-up failed`]);
       expect(steps).toContain('root app');
-      expect(listeners).toBe(adListeners + 1);
+      expect(listeners).toEqual([...adListeners, 'Firebase sink']);
     },
   );
 
@@ -235,7 +252,7 @@ describe('start-up', () => {
       'Firebase init(analytics) failed',
       'firebase unavailable',
     ]);
-    expect(listeners).toBe(2);
+    expect(listeners).toEqual(['interstitial', 'banner']);
     expect(platform.analytics.events().map(([name]) => name)).toEqual(['v3-app-launch']);
   });
 

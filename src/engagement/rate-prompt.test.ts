@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RateAppSettings } from '../app/definition';
+import { readSettings } from '../app/settings';
+import { createDefinition } from '../definition';
 import type { KeyValueStore, StoredValue, UrlLauncher } from '../platform';
 import { BrowserKeyValueStore } from '../platform/key-value/browser';
 import { FakeClock, MemoryKeyValueStore, RecordingLogs } from '../testing';
@@ -17,14 +18,12 @@ const DAY = 86_400_000;
 const STORE_ID = 'com.kestrilon.quorvane.app';
 const MESSAGE =
   'Si te gusta esta aplicación, ¿te importaría tomarte un momento para calificarla? No tomará más de un minuto. ¡Gracias por su apoyo!';
-const SETTINGS: RateAppSettings = {
-  flag1: true,
-  flag2: false,
-  minimumDays: 3,
-  remindDays: 5,
-  storeId: STORE_ID,
-  message: MESSAGE,
-};
+/** This build's settings: the three and five days below are the ones its users see. */
+const SETTINGS = (() => {
+  const settings = createDefinition(readSettings({})).rateApp;
+  if (!settings) throw new Error('This build asks for ratings');
+  return settings;
+})();
 
 /** Keys that belong to others and must come through every run untouched. */
 const OTHERS = { FIREBASE_ANALYTICS_ENABLED: false, 'someone.else': 'kept' } as const;

@@ -4,6 +4,9 @@ import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
 import { deferredModule } from './deferred';
 
+/** Lets every pending promise reaction run: loads here settle in microtasks, and Preact redraws in them. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('deferredModule', () => {
   it('draws the module once it loads, also when it arrives between the drawing and the effect', async () => {
     let resolve!: (m: { text: string }) => void;
@@ -14,7 +17,7 @@ describe('deferredModule', () => {
     render(<module.View render={(m) => <p>{m.text}</p>} />, root);
     expect(root.innerHTML).toContain('page-loading');
     resolve({ text: 'loaded' });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(settle);
     expect(root.textContent).toBe('loaded');
   });
 
@@ -48,7 +51,7 @@ describe('deferredModule', () => {
     await new Promise((r) => setTimeout(r, 0));
     const root = document.createElement('div');
     await act(async () => render(<module.View render={(m) => <p>{m.text}</p>} />, root));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(settle);
     expect(attempts).toBe(2);
     expect(root.textContent).toBe('second');
   });

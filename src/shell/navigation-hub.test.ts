@@ -90,10 +90,23 @@ describe('NavigationHub.open', () => {
 
   it('awaits each answer before asking the next listener', async () => {
     const { steps, hub, listener } = setUp();
-    listener('slow', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5)));
+    let answer: ((intercepted: boolean) => void) | undefined;
+    listener('slow', () => new Promise<boolean>((resolve) => (answer = resolve)));
     listener('next', () => false);
-    await hub.open(webPage('/w'), () => steps.push('proceed'));
-    expect(steps.slice(0, 2)).toEqual(['slow.intercept /w', 'next.intercept /w']);
+    const move = hub.open(webPage('/w'), () => steps.push('proceed'));
+    // Every pending continuation runs before the next macrotask: only an unanswered listener holds the move.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(steps).toEqual(['slow.intercept /w']);
+    answer!(false);
+    await move;
+    expect(steps).toEqual([
+      'slow.intercept /w',
+      'next.intercept /w',
+      'event v3-navigation {"to":"WebViewActivity"}',
+      'slow.observe /w',
+      'next.observe /w',
+      'proceed',
+    ]);
   });
 
   it.each([

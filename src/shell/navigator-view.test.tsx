@@ -46,7 +46,7 @@ describe('NavigatorView', () => {
 });
 
 describe('NavigatorView focus', () => {
-  it('gives focus back to the button that opened a dialog when the dialog closes', async () => {
+  it('gives focus back to the button that opened a dialog when the dialog closes', () => {
     const navigator = new Navigator(new Map());
     const root = document.createElement('div');
     document.body.append(root);
@@ -56,11 +56,10 @@ describe('NavigatorView focus', () => {
     );
     const opener = root.querySelector<HTMLButtonElement>('#opener')!;
     opener.focus();
+    // act() runs the effects that move focus before it returns.
     act(() => void navigator.push(new Route({}, 'dialog', () => <div role="dialog">d</div>)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(document.activeElement?.getAttribute('role')).toBe('dialog');
     act(() => navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(document.activeElement).toBe(opener);
     root.remove();
   });

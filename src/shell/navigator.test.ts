@@ -107,45 +107,33 @@ describe('RouteActivityObserver', () => {
     return { opened, navigator: new Navigator(table, [observer]) };
   }
 
-  it('announces nothing on pushes: those moves went through the hub already', () => {
+  // Each step: a route name pushed by name, an unnamed page, a dialog or the drawer pushed directly, or a pop.
+  it.each([
+    [
+      'nothing on pushes: those moves went through the hub already',
+      ['/dashboard_start', '/custompage_1'],
+      [],
+    ],
+    [
+      'a page left by going back, with the activity of that page',
+      ['/dashboard_start', '/custompage_1', 'pop'],
+      ['/custompage_1'],
+    ],
+    [
+      'an unnamed page left, with the most recently remembered name',
+      ['/dashboard_start', '/custompage_1', 'page', 'pop'],
+      ['/custompage_1'],
+    ],
+    ['nothing for dialogs or the drawer', ['/dashboard_start', 'dialog', 'pop', 'drawer', 'pop'], []],
+    ['leaving the About page, opened directly by name', ['/dashboard_start', '/about', 'pop'], ['/about']],
+  ])('announces %s', (_label, steps, announced) => {
     const { opened, navigator } = setUp();
-    void navigator.pushNamed('/dashboard_start');
-    void navigator.pushNamed('/custompage_1');
-    expect(opened).toEqual([]);
-  });
-
-  it('announces a page left by going back with the activity of that page', () => {
-    const { opened, navigator } = setUp();
-    void navigator.pushNamed('/dashboard_start');
-    void navigator.pushNamed('/custompage_1');
-    navigator.pop();
-    expect(opened).toEqual(['/custompage_1']);
-  });
-
-  it('announces an unnamed page with the most recently remembered name', () => {
-    const { opened, navigator } = setUp();
-    void navigator.pushNamed('/dashboard_start');
-    void navigator.pushNamed('/custompage_1');
-    void navigator.push(page());
-    navigator.pop();
-    expect(opened).toEqual(['/custompage_1']);
-  });
-
-  it('never announces dialogs or the drawer', () => {
-    const { opened, navigator } = setUp();
-    void navigator.pushNamed('/dashboard_start');
-    void navigator.push(page(undefined, 'dialog'));
-    navigator.pop();
-    void navigator.push(page(undefined, 'drawer'));
-    navigator.pop();
-    expect(opened).toEqual([]);
-  });
-
-  it('announces leaving the About page, opened directly by name', () => {
-    const { opened, navigator } = setUp();
-    void navigator.pushNamed('/dashboard_start');
-    void navigator.pushNamed('/about');
-    navigator.pop();
-    expect(opened).toEqual(['/about']);
+    for (const step of steps) {
+      if (step === 'pop') navigator.pop();
+      else if (step === 'page') void navigator.push(page());
+      else if (step === 'dialog' || step === 'drawer') void navigator.push(page(undefined, step));
+      else void navigator.pushNamed(step);
+    }
+    expect(opened).toEqual(announced);
   });
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BufferedStream } from './buffered-stream';
+import { readSettings } from '../app/settings';
+import { createDefinition } from '../definition';
 import { FakeClock, FakeRandomSource } from '../testing';
 import { SplashController, randomDelay } from './splash-controller';
+
+/** This build's splash settings: the delays below are the ones its users wait. */
+const { splash: SETTINGS } = createDefinition(readSettings({}));
 
 function setUp(localDraw: number) {
   const clock = new FakeClock();
@@ -9,9 +14,7 @@ function setUp(localDraw: number) {
   const delays = new BufferedStream<number>();
   const fired: number[] = [];
   const start = clock.now();
-  const splash = new SplashController({ minDelayMs: 4000, maxDelayMs: 7000 }, clock, random, delays, () =>
-    fired.push(clock.now() - start),
-  );
+  const splash = new SplashController(SETTINGS, clock, random, delays, () => fired.push(clock.now() - start));
   return { clock, random, delays, fired, splash };
 }
 

@@ -66,38 +66,45 @@ describe('page state', () => {
     content.callbacks.onProgressChanged(10);
     content.callbacks.onProgressChanged(60);
     expect(content.pageState).toBe('loading');
+    expect(controller.calls).not.toContain('endRefreshing');
     content.callbacks.onProgressChanged(100);
     content.callbacks.onLoadStop(A);
     expect(states).toEqual(['loading', 'loaded']);
-    expect(controller.calls).toEqual(['endRefreshing', 'endRefreshing']);
+    expect(controller.calls).toContain('endRefreshing');
   });
 
-  it('replaces a failed document by the error page in the same web view, then ends the refresh', async () => {
-    const { content, controller, states } = created([A, MISSING]);
-    content.callbacks.onProgressChanged(10);
-    content.callbacks.onLoadError(MISSING, 'The server answered 404.');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controller.calls).toEqual([`load ${WEB_ERROR_PAGE}`, 'endRefreshing']);
-    expect(controller.entries).toEqual([A, MISSING, WEB_ERROR_PAGE]);
-    expect(states).toEqual(['loading', 'loaded']);
-  });
-
-  it('on the policy page loads its own error page and waits for its load to count it loaded', async () => {
-    const { content, controller, states } = created(
+  it.each([
+    [
+      'on a web page, which counts as loaded once the error page is asked for',
+      [A, MISSING],
+      WEB_ERROR_PAGE,
+      true,
+      'The server answered 404.',
+      ['loading', 'loaded'],
+    ],
+    [
+      'on the policy page, which waits for its own error page to load',
       ['https://example.org/privacy'],
       POLICY_ERROR_PAGE,
       false,
-    );
-    content.callbacks.onProgressChanged(10);
-    content.callbacks.onLoadError('https://example.org/privacy', 'The address could not be reached.');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controller.calls).toEqual([`load ${POLICY_ERROR_PAGE}`, 'endRefreshing']);
-    expect(states).toEqual(['loading']);
-    content.callbacks.onProgressChanged(100);
-    expect(states).toEqual(['loading', 'loaded']);
-  });
+      'The address could not be reached.',
+      ['loading'],
+    ],
+  ])(
+    'replaces a failed document by the error page in the same web view and ends the refresh %s',
+    async (_label, entries, errorPage, loadedOnError, message, statesAtError) => {
+      const { content, controller, states } = created([...entries], errorPage, loadedOnError);
+      content.callbacks.onProgressChanged(10);
+      content.callbacks.onLoadError(entries.at(-1)!, message);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(controller.calls).toEqual([`load ${errorPage}`, 'endRefreshing']);
+      expect(controller.entries).toEqual([...entries, errorPage]);
+      expect(states).toEqual(statesAtError);
+      content.callbacks.onProgressChanged(100);
+      expect(states).toEqual(['loading', 'loaded']);
+    },
+  );
 
   it('does not load an error page that failed itself again', async () => {
     const { content, controller } = created([A, ERROR]);

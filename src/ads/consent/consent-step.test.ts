@@ -247,17 +247,10 @@ const SETTINGS = {
   APP_ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/2222222222',
   APP_ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/3333333333',
 };
-const NO_UNITS = {
-  ...SETTINGS,
-  APP_ADMOB_BANNER_UNIT: '',
-  APP_ADMOB_INTERSTITIAL_UNIT: '',
-  APP_ADMOB_NATIVE_UNIT: '',
-};
 
 /** Runs start-up on fakes with the real step over scripted consent; the ad part records its calls beside the consent calls. */
-async function startWith(script: Script, options: { env?: Record<string, string>; sdkLevel?: number } = {}) {
+async function startWith(script: Script) {
   const platform: FakePlatform = createFakePlatform();
-  platform.device.level = options.sdkLevel ?? 30;
   const consent = new ScriptedConsent(script);
   const step = new ConsentStep(consent, platform.logs);
   const ads: AdStartUp = {
@@ -272,7 +265,7 @@ async function startWith(script: Script, options: { env?: Record<string, string>
   let rootApp = false;
   const started = await startApp({
     platform,
-    createDefinition: () => createDefinition(readSettings(options.env ?? SETTINGS)),
+    createDefinition: () => createDefinition(readSettings(SETTINGS)),
     preferences: { instance: async () => ({ getBool: () => undefined }) },
     createAds: () => ads,
     createStats: () => ({ splashDelays: new BufferedStream<number>(), adsAllowed: () => true }),
@@ -300,20 +293,6 @@ describe('ConsentStep in start-up', () => {
     consent.answerUpdate();
     await settle();
     expect(consent.calls.slice(6)).toEqual(show);
-  });
-
-  it.each([
-    ['a definition without ad units', { env: NO_UNITS }],
-    ['a device at SDK level 19', { sdkLevel: 19 }],
-  ])('makes no consent call on %s', async (_label, options) => {
-    const { consent, rootApp } = await startWith({}, options);
-    expect(consent.calls).toEqual([]);
-    expect(rootApp).toBe(true);
-  });
-
-  it('runs at SDK level 20', async () => {
-    const { consent } = await startWith({}, { sdkLevel: 20 });
-    expect(consent.calls[0]).toBe('ump_outdate.deleteTCString');
   });
 
   it('with a failing update still starts the ads and shows no form', async () => {

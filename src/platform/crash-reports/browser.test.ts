@@ -55,7 +55,8 @@ describe('SentryCrashReporter', () => {
       },
     );
     void reporter.captureException(new Error('explicit'), { k: 'v' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A load the reporter had started would have been answered before this one, asked for later.
+    await import('./sentry-client');
     expect(calls).toEqual([]);
     expect(reporter.uncaught).toEqual(['runner failed']);
     expect(reporter.reports).toEqual([{ error: 'explicit', hint: { k: 'v' } }]);

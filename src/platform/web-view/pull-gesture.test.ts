@@ -42,15 +42,16 @@ describe('PullGesture', () => {
   });
 
   it.each([
-    ['released short of the arming distance', 50, 240, true],
-    ['started below the top of the document', 50, 400, false],
-  ])('does not refresh when %s', (_label, from, to, atTop) => {
+    ['a pull released one pixel short of the arming distance does not refresh', 249, true, 0],
+    ['a pull released exactly at the arming distance refreshes', 250, true, 1],
+    ['a pull started below the top of the document does not refresh', 400, false, 0],
+  ])('%s', (_label, to, atTop, expected) => {
     let refreshes = 0;
     const gesture = new PullGesture(() => refreshes++);
-    pull(gesture, from, to, atTop);
+    pull(gesture, 50, to, atTop);
     gesture.end();
-    expect(refreshes).toBe(0);
-    expect(gesture.indicator.phase).toBe('hidden');
+    expect(refreshes).toBe(expected);
+    expect(gesture.indicator.phase).toBe(expected ? 'refreshing' : 'hidden');
   });
 
   it('gives the pull up when the finger goes back above its start, until a new touch', () => {
