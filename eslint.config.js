@@ -45,6 +45,7 @@ export default tseslint.config(
       'bench/results/',
       'bench/dist/',
       '.e2e-dist/',
+      'android/',
     ],
   },
   js.configs.recommended,

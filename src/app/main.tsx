@@ -6,7 +6,7 @@ import { createAdStartUp } from '../ads/ad-start-up';
 import { ConsentStep } from '../ads/consent';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppRecord } from '../platform/browser-platform';
-import { createBrowserConsent } from '../platform/consent/browser';
+import { createNativePlatform, insideAndroidWrapper } from '../platform/native-platform';
 import { registerServiceWorker } from '../platform/service-worker/register';
 import { PreferencesStore, RatePrompt } from '../engagement';
 import { NO_RATE_PROMPT, ratePromptService } from '../engagement/rate-dialog-route';
@@ -22,14 +22,19 @@ import type { AdStartUp, AppServices } from '../shell/services';
 
 declare global {
   interface Window {
-    /** What the browser stand-ins recorded; never holds a secret. */
+    /** What the platform's adapters recorded; never holds a secret. */
     appRecord?: AppRecord;
   }
 }
 
 const query = new URLSearchParams(window.location.search);
-const platform = createBrowserPlatform(query, definitionFile.webApp.storagePrefix);
+// Inside the Android wrapper the native adapters load as a chunk of their own; the browser build never fetches it.
+const storagePrefix = definitionFile.webApp.storagePrefix;
+const platform = insideAndroidWrapper()
+  ? createNativePlatform(query, storagePrefix)
+  : createBrowserPlatform(query, storagePrefix);
 window.appRecord = platform.record;
+platform.splash.hideWhenPainted();
 
 registerServiceWorker(platform.logs);
 
@@ -40,7 +45,7 @@ for (const line of missingSettingLines(settings)) platform.logs.console(line);
 /** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
 let statsClient: StatsClient | undefined;
 
-/** The ads on the browser's ad simulator, with the consent step before the SDK starts. */
+/** The ads on the platform's ad SDK, with the consent step before the SDK starts. */
 const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp =>
   createAdStartUp({
     sdk: platform.adSdk,
@@ -49,7 +54,7 @@ const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent)
     logs: platform.logs,
     logEvent,
     statistics: () => statsClient,
-    consentStep: () => new ConsentStep(createBrowserConsent(query, platform), platform.logs).run(),
+    consentStep: () => new ConsentStep(platform.consent, platform.logs).run(),
   });
 
 const webViews = platform.webViews;

@@ -1,63 +1,108 @@
-import type { AdSdk } from './ads/port';
 import { BrowserAdSimulator } from './ads/simulator';
 import { behaviourFromQuery } from './ads/simulator-behaviour';
 import { TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory } from './ads/simulator-native-factory';
 import { RecordingAnalyticsSdk } from './analytics/browser';
+import type { BackButton } from './back-button/port';
 import { BrowserAssetBundle } from './assets/browser';
 import { BrowserBackButton } from './back-button/browser';
 import { BrowserClock } from './clock/browser';
+import type { Clock } from './clock/port';
+import { createBrowserConsent } from './consent/browser';
 import { SentryCrashReporter } from './crash-reports/browser';
 import { BrowserHmac } from './crypto/browser';
 import { BrowserDeviceInfo } from './device/browser';
+import type { DeviceInfo } from './device/port';
 import { StandInFirebaseCore } from './firebase/browser';
 import { BrowserHttpClient } from './http/browser';
+import type { HttpClient } from './http/port';
 import { BrowserKeyValueStore } from './key-value/browser';
+import type { KeyValueStore } from './key-value/port';
 import { BrowserAppLifecycle } from './lifecycle/browser';
+import type { AppLifecycle } from './lifecycle/port';
 import { BrowserLocalePreferences } from './locale/browser';
 import { BrowserLogs } from './logs/browser';
+import type { Logs } from './logs/port';
 import type { Platform } from './platform';
 import { BrowserRandomSource } from './random/browser';
+import { BrowserLaunchSplash } from './splash/browser';
+import type { LaunchSplash } from './splash/port';
 import { BrowserSystemUi } from './system-ui/browser';
+import type { SystemBar, SystemUi } from './system-ui/port';
 import { BrowserUrlLauncher } from './url-launcher/browser';
+import type { UrlLauncher } from './url-launcher/port';
 import { DeferredWebViews } from './web-view/deferred';
 import { applyDevRoute, devStatsRoute } from './http/dev-route';
 
-/** The browser platform plus the records its stand-ins keep, for tests and the developer console. */
-export interface BrowserPlatform extends Platform {
+/** The platform as the entry point uses it, plus the records its adapters keep, for tests and the console. */
+export interface AppPlatform extends Platform {
   readonly webViews: DeferredWebViews;
   readonly record: AppRecord;
-  /** The ad SDK: a simulator drawing test ads, behaving as the page address says. */
-  readonly adSdk: AdSdk;
 }
 
-/** What the browser stand-ins recorded, readable as `window.appRecord`. It never holds a secret. */
+/** What the adapters recorded, readable as `window.appRecord`. It never holds a secret. */
 export interface AppRecord {
   readonly analytics: RecordingAnalyticsSdk['calls'];
   readonly consoleLines: BrowserLogs['consoleLines'];
   readonly developerLog: BrowserLogs['developerEntries'];
   readonly crashReports: SentryCrashReporter['reports'];
   readonly uncaughtErrors: SentryCrashReporter['uncaught'];
-  readonly urlLaunches: BrowserUrlLauncher['launched'];
-  readonly systemUi: BrowserSystemUi['calls'];
+  readonly urlLaunches: readonly string[];
+  readonly systemUi: ReadonlyArray<readonly SystemBar[]>;
   /** Every ad SDK call and answer, in order; never an ad unit id. */
   readonly ads: BrowserAdSimulator['calls'];
+}
+
+/** The ports whose adapter depends on where the app runs: in a browser, or inside the Android wrapper. */
+export interface HostPorts {
+  readonly keyValue: KeyValueStore;
+  readonly device: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly systemUi: SystemUi & { readonly calls: ReadonlyArray<readonly SystemBar[]> };
+  readonly http: HttpClient;
+  readonly urlLauncher: UrlLauncher & { readonly launched: readonly string[] };
+  readonly backButton: BackButton;
+  readonly splash: LaunchSplash;
 }
 
 /**
  * The one composition root of the browser build: every port with its browser implementation. The app's stored
  * keys live under `storagePrefix`.
  */
-export function createBrowserPlatform(query: URLSearchParams, storagePrefix: string): BrowserPlatform {
-  const clock = new BrowserClock();
-  const logs = new BrowserLogs(clock);
-  const analytics = new RecordingAnalyticsSdk();
-  const crashReporter = new SentryCrashReporter(logs);
-  const urlLauncher = new BrowserUrlLauncher();
-  const systemUi = new BrowserSystemUi();
-  const assets = new BrowserAssetBundle();
+export function createBrowserPlatform(query: URLSearchParams, storagePrefix: string): AppPlatform {
+  return composePlatform(query, ({ logs }) => createBrowserHostPorts(logs, storagePrefix));
+}
+
+/** The host's ports on the browser's own services; the stored keys live under `storagePrefix`. */
+export function createBrowserHostPorts(logs: Logs, storagePrefix: string): HostPorts {
   // Development only: the statistics service's https host is answered by scripts/stats-server.mjs.
   const statsRoute = import.meta.env.DEV ? devStatsRoute(import.meta.env) : undefined;
   if (statsRoute) logs.console(`Development: statistics requests go to ${statsRoute.to}`);
+  return {
+    keyValue: new BrowserKeyValueStore(storagePrefix),
+    device: new BrowserDeviceInfo(),
+    lifecycle: new BrowserAppLifecycle(),
+    systemUi: new BrowserSystemUi(),
+    http: new BrowserHttpClient((url) => applyDevRoute(statsRoute, url)),
+    urlLauncher: new BrowserUrlLauncher(),
+    backButton: new BrowserBackButton(),
+    splash: new BrowserLaunchSplash(),
+  };
+}
+
+/**
+ * Builds every port once: the host's own (`hostPorts`) and the ones both builds share (clock, random, logs,
+ * crypto, assets, web views, locale, crash reporting, and for now the ad, consent and analytics stand-ins).
+ */
+export function composePlatform(
+  query: URLSearchParams,
+  hostPorts: (core: { readonly clock: Clock; readonly logs: Logs }) => HostPorts,
+): AppPlatform {
+  const clock = new BrowserClock();
+  const logs = new BrowserLogs(clock);
+  const host = hostPorts({ clock, logs });
+  const analytics = new RecordingAnalyticsSdk();
+  const crashReporter = new SentryCrashReporter(logs);
+  const assets = new BrowserAssetBundle();
   const adSdk = new BrowserAdSimulator(
     behaviourFromQuery(query, (line) => logs.console(line)),
     clock,
@@ -69,33 +114,28 @@ export function createBrowserPlatform(query: URLSearchParams, storagePrefix: str
     clock,
     random: new BrowserRandomSource(),
     logs,
-    keyValue: new BrowserKeyValueStore(storagePrefix),
-    device: new BrowserDeviceInfo(),
-    lifecycle: new BrowserAppLifecycle(),
-    systemUi,
-    http: new BrowserHttpClient((url) => applyDevRoute(statsRoute, url)),
+    ...host,
     hmac: new BrowserHmac(),
     assets,
-    urlLauncher,
     analytics,
     firebase: new StandInFirebaseCore(query.get('firebase') === 'fail'),
     crashReporter,
     locale: new BrowserLocalePreferences(),
-    backButton: new BrowserBackButton(),
     // The local HTML of the web content folders loads in place; everything else goes to the dispatcher.
     webViews: new DeferredWebViews({
       assetUrl: (path) => assets.url(path),
       localFolders: ['downloaded_assets/', 'assets/'],
     }),
     adSdk,
+    consent: createBrowserConsent(query, { keyValue: host.keyValue, clock, logs }),
     record: {
       analytics: analytics.calls,
       consoleLines: logs.consoleLines,
       developerLog: logs.developerEntries,
       crashReports: crashReporter.reports,
       uncaughtErrors: crashReporter.uncaught,
-      urlLaunches: urlLauncher.launched,
-      systemUi: systemUi.calls,
+      urlLaunches: host.urlLauncher.launched,
+      systemUi: host.systemUi.calls,
       ads: adSdk.calls,
     },
   };

@@ -16,4 +16,5 @@ export type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } fr
 export type { LocalePreferences } from './locale/port';
 export type { BackButton } from './back-button/port';
 export type { WebViewFactory } from './web-view/port';
+export type { LaunchSplash } from './splash/port';
 export type { Platform } from './platform';

@@ -1,7 +1,9 @@
+import type { AdSdk } from './ads/port';
 import type { AnalyticsSdk } from './analytics/port';
 import type { AssetBundle } from './assets/port';
 import type { BackButton } from './back-button/port';
 import type { Clock } from './clock/port';
+import type { ConsentPlatform } from './consent/port';
 import type { CrashReporter } from './crash-reports/port';
 import type { Hmac } from './crypto/port';
 import type { DeviceInfo } from './device/port';
@@ -12,6 +14,7 @@ import type { AppLifecycle } from './lifecycle/port';
 import type { LocalePreferences } from './locale/port';
 import type { Logs } from './logs/port';
 import type { RandomSource } from './random/port';
+import type { LaunchSplash } from './splash/port';
 import type { SystemUi } from './system-ui/port';
 import type { UrlLauncher } from './url-launcher/port';
 import type { WebViewFactory } from './web-view/port';
@@ -35,4 +38,10 @@ export interface Platform {
   readonly locale: LocalePreferences;
   readonly backButton: BackButton;
   readonly webViews: WebViewFactory;
+  /** The mobile ads SDK. */
+  readonly adSdk: AdSdk;
+  /** The consent services: the user-messaging platform, the fallback dialog, the platform channels. */
+  readonly consent: ConsentPlatform;
+  /** The platform's launch splash, taken down once the app's launch screen has painted. */
+  readonly splash: LaunchSplash;
 }

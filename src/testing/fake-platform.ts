@@ -21,6 +21,8 @@ import type {
   Unsubscribe,
   UrlLauncher,
 } from '../platform';
+import type { ConsentPlatform } from '../platform/consent/port';
+import { FakeAdSdk } from './fake-ad-sdk';
 import { FakeClock } from './fake-clock';
 import { MemoryKeyValueStore } from './fake-key-value';
 import { RecordingLogs } from './fake-logs';
@@ -214,6 +216,22 @@ export class FakeBackButton implements BackButton {
   }
 }
 
+/** A consent platform for a user who need not be asked: the update succeeds and no form is offered. */
+export function consentNotRequired(): ConsentPlatform {
+  return {
+    information: {
+      requestConsentInfoUpdate: (_parameters, onSuccess) => onSuccess(),
+      isConsentFormAvailable: async () => false,
+      getConsentStatus: async () => 1,
+    },
+    messaging: {
+      loadConsentForm: (_onLoaded, onFailure) => onFailure({ errorCode: 0, message: 'no form' }),
+    },
+    fallbackDialog: { show: async () => null, status: async () => 'notRequired' },
+    methodChannel: () => ({ invokeMethod: async () => undefined }),
+  };
+}
+
 /** A whole platform of fakes, each reachable with its concrete type. */
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -235,6 +253,9 @@ export function createFakePlatform() {
     locale: new FakeLocalePreferences(),
     backButton: new FakeBackButton(),
     webViews: new FakeWebViewFactory(),
+    adSdk: new FakeAdSdk(),
+    consent: consentNotRequired(),
+    splash: { hideWhenPainted: () => {} },
   } satisfies Platform;
 }
 

@@ -36,7 +36,7 @@ export class BrowserKeyValueStore implements KeyValueStore {
  * reading would change: "1e400" would read as Infinity (and be logged as "null"), a 20-digit integer as
  * another integer.
  */
-function parseStored(text: string): StoredValue {
+export function parseStored(text: string): StoredValue {
   try {
     const value: unknown = JSON.parse(text);
     return Number.isSafeInteger(value) || typeof value === 'boolean' || typeof value === 'string'

@@ -1,11 +1,5 @@
 import type { Logs } from '../logs/port';
-
-declare global {
-  interface Window {
-    /** Present inside the Android wrapper; never imported here. */
-    Capacitor?: { isNativePlatform?: () => boolean };
-  }
-}
+import { insideAndroidWrapper } from '../native-platform';
 
 /**
  * Registers the service worker of the production browser build once the page has loaded, so that it never
@@ -14,7 +8,7 @@ declare global {
  */
 export function registerServiceWorker(logs: Logs, win: Window = window): void {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return;
-  if (win.Capacitor?.isNativePlatform?.()) return;
+  if (insideAndroidWrapper(win)) return;
   const register = () =>
     win.navigator.serviceWorker
       .register('/sw.js', { scope: '/' })

@@ -1,0 +1,32 @@
+import { NativeBackButton } from './back-button/native';
+import { NativeDeviceInfo } from './device/native';
+import { NativeHttpClient } from './http/native';
+import { NativeKeyValueStore } from './key-value/native';
+import { NativeAppLifecycle } from './lifecycle/native';
+import type { Logs } from './logs/port';
+import { PluginFailures } from './native-failures';
+import type { Platform } from './platform';
+import { NativeLaunchSplash } from './splash/native';
+import { NativeSystemUi } from './system-ui/native';
+import { NativeUrlLauncher } from './url-launcher/native';
+
+/** The ports whose adapter depends on where the app runs. */
+export type HostPortSet = Pick<
+  Platform,
+  'keyValue' | 'device' | 'lifecycle' | 'systemUi' | 'http' | 'urlLauncher' | 'backButton' | 'splash'
+>;
+
+/** The host's ports on Capacitor plugins; each plugin's first failure is logged to `logs`. */
+export function createNativePorts(logs: Logs): HostPortSet {
+  const failures = new PluginFailures(logs);
+  return {
+    keyValue: new NativeKeyValueStore(failures),
+    device: new NativeDeviceInfo(failures),
+    lifecycle: new NativeAppLifecycle(failures),
+    systemUi: new NativeSystemUi(failures),
+    http: new NativeHttpClient(failures),
+    urlLauncher: new NativeUrlLauncher(failures),
+    backButton: new NativeBackButton(failures),
+    splash: new NativeLaunchSplash(failures),
+  };
+}
