@@ -22,14 +22,16 @@ const SDK_BY_RELEASE: ReadonlyArray<readonly [number, number, number]> = [
 ];
 
 /**
- * Maps a user agent to an Android SDK level. Android 10 and later report their major version, whose
- * level is 19 more; a user agent that does not name Android counts as `NON_ANDROID_SDK_LEVEL`.
+ * Maps a user agent to an Android SDK level. Android 10 to 12 report their major version, whose level is 19
+ * more (12L shares 12's user agent and is read as 31); from Android 13 on the level is 20 more, as 12L took a
+ * level of its own. A user agent that does not name Android counts as `NON_ANDROID_SDK_LEVEL`.
  */
 export function sdkLevelFromUserAgent(userAgent: string): number {
   const match = /Android\s+(\d+)(?:\.(\d+))?/i.exec(userAgent);
   if (!match) return NON_ANDROID_SDK_LEVEL;
   const major = Number(match[1]);
   const minor = Number(match[2] ?? 0);
+  if (major >= 13) return major + 20;
   if (major >= 10) return major + 19;
   let level = 1;
   for (const [m, n, l] of SDK_BY_RELEASE) {

@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { createNativePlatform, deferredHostPorts, insideAndroidWrapper } from './native-platform';
+import type { HostPortSet } from './native-ports';
+import type { LifecycleState } from './lifecycle/port';
+
+/** Host ports that write down what reaches them. */
+function recordingPorts(seen: string[]): HostPortSet {
+  return {
+    keyValue: {
+      loadAll: async () => (seen.push('loadAll'), new Map()),
+      write: async (key) => void seen.push(`write ${key}`),
+    },
+    device: { androidSdkLevel: async () => 35 },
+    lifecycle: {
+      subscribe: (listener: (state: LifecycleState) => void) => {
+        seen.push('subscribe');
+        listener('paused');
+        return () => seen.push('unsubscribe');
+      },
+    },
+    systemUi: { setVisibleBars: (bars) => void seen.push(`bars ${bars.join('+')}`) },
+    http: { get: async () => ({ status: 200, contentType: null, body: new Uint8Array() }) },
+    urlLauncher: {
+      canLaunch: async () => true,
+      launchExternal: async (url) => (seen.push(`open ${url}`), true),
+    },
+    backButton: { attach: () => (seen.push('attach'), () => seen.push('detach')) },
+    splash: { hideWhenPainted: () => void seen.push('hide splash') },
+  };
+}
+
+describe('deferredHostPorts', () => {
+  it('holds the calls made before the native chunk arrives and hands them over in order', async () => {
+    const seen: string[] = [];
+    let arrive!: (ports: HostPortSet) => void;
+    const ports = deferredHostPorts(new Promise((resolve) => (arrive = resolve)));
+    const states: LifecycleState[] = [];
+
+    const loaded = ports.keyValue.loadAll();
+    ports.splash.hideWhenPainted();
+    ports.systemUi.setVisibleBars([]);
+    void ports.keyValue.write('rateApp_launches', 1);
+    ports.lifecycle.subscribe((state) => states.push(state));
+    const detach = ports.backButton.attach(async () => true);
+    detach(); // stopped before the ports arrived: never attached
+    const opened = ports.urlLauncher.launchExternal('https://example.org/');
+    expect(seen).toEqual([]);
+
+    arrive(recordingPorts(seen));
+    await loaded;
+    expect(await opened).toBe(true);
+    expect(await ports.device.androidSdkLevel()).toBe(35);
+    expect(seen).toEqual([
+      'loadAll',
+      'hide splash',
+      'bars ',
+      'write rateApp_launches',
+      'subscribe',
+      'open https://example.org/',
+    ]);
+    expect(states).toEqual(['paused']);
+    expect(ports.systemUi.calls).toEqual([[]]);
+    expect(ports.urlLauncher.launched).toEqual(['https://example.org/']);
+  });
+});
+
+describe('createNativePlatform', () => {
+  it('runs on the browser adapters, and takes the native splash down, when the native chunk fails to load', async () => {
+    const hides: unknown[] = [];
+    const win = {
+      Capacitor: {
+        isNativePlatform: () => true,
+        Plugins: { SplashScreen: { hide: async (options: unknown) => void hides.push(options) } },
+      },
+    } as unknown as Window;
+    expect(insideAndroidWrapper(win)).toBe(true);
+    const platform = createNativePlatform(
+      new URLSearchParams(),
+      'quorvane.prefs.',
+      () => Promise.reject(new Error('chunk missing')),
+      win,
+    );
+    expect(await platform.device.androidSdkLevel()).toBe(34);
+    expect(hides).toEqual([{ fadeOutDuration: 0 }]);
+    expect(platform.record.consoleLines).toContain(
+      'Native adapters unavailable, running as a web page: Error: chunk missing',
+    );
+  });
+
+  it.each([
+    { why: 'a browser', win: {}, inside: false },
+    {
+      why: 'a page whose Capacitor global says web',
+      win: { Capacitor: { isNativePlatform: () => false } },
+      inside: false,
+    },
+    {
+      why: 'a broken global',
+      win: {
+        Capacitor: {
+          isNativePlatform: () => {
+            throw new Error('x');
+          },
+        },
+      },
+      inside: false,
+    },
+  ])('insideAndroidWrapper is $inside in $why', ({ win, inside }) => {
+    expect(insideAndroidWrapper(win as unknown as Window)).toBe(inside);
+  });
+});
