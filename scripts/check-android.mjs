@@ -1,0 +1,204 @@
+// Checks the Android wrapper without a JDK or an Android SDK: `npx cap sync android` runs with no network
+// (in a network namespace of its own where the machine allows one), copies the production build into the
+// project, and then the project's sources must hold what the app needs: the app's id and versions, the AdMob
+// application id as a placeholder fed from a setting, the <queries> of the schemes the app launches, the
+// plugins, exact dependency versions, and nothing built or secret committed.
+//   node scripts/check-android.mjs            build when dist/ is missing, sync, check
+//   node scripts/check-android.mjs --no-sync  check the sources as they stand
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** What the wrapper must be, in the values the definition and the build fix. */
+export const EXPECTED = {
+  appId: 'com.kestrilon.quorvane.app',
+  appName: 'Quorvane',
+  versionCode: 1041,
+  versionName: '3.6',
+  schemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
+  plugins: [
+    '@capacitor/app',
+    '@capacitor/app-launcher',
+    '@capacitor/device',
+    '@capacitor/preferences',
+    '@capacitor/splash-screen',
+    '@capacitor/status-bar',
+  ],
+};
+
+/** Google's published sample AdMob application id: the only one that may stand in the sources. */
+const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+/**
+ * The findings of the checks over the wrapper's sources. `files` maps a path under the repository to its
+ * text; `tracked` lists the paths git holds under android/.
+ */
+export function checkAndroidSources(files, tracked) {
+  const findings = [];
+  const need = (condition, text) => condition || findings.push(text);
+  const text = (path) => files[path] ?? '';
+
+  let config = {};
+  try {
+    config = JSON.parse(text('capacitor.config.json'));
+  } catch {
+    findings.push('capacitor.config.json does not parse');
+  }
+  need(config.appId === EXPECTED.appId, `capacitor.config.json: appId is not ${EXPECTED.appId}`);
+  need(config.appName === EXPECTED.appName, `capacitor.config.json: appName is not ${EXPECTED.appName}`);
+  need(config.webDir === 'dist', 'capacitor.config.json: webDir is not dist');
+  need(
+    config.plugins?.SplashScreen?.launchAutoHide === false,
+    'capacitor.config.json: the native splash must wait for the app (SplashScreen.launchAutoHide false)',
+  );
+
+  const gradle = text('android/app/build.gradle');
+  const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(gradle)?.[1];
+  const name = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(gradle)?.[1];
+  need(
+    Number(code) === EXPECTED.versionCode,
+    `app/build.gradle: versionCode ${code} is not ${EXPECTED.versionCode}`,
+  );
+  need(name === EXPECTED.versionName, `app/build.gradle: versionName ${name} is not ${EXPECTED.versionName}`);
+  need(
+    /manifestPlaceholders\s*=\s*\[\s*admobAppId\s*:/.test(gradle) &&
+      gradle.includes("System.getenv('APP_ADMOB_APP_ID')"),
+    'app/build.gradle: the admobAppId placeholder is not fed from the APP_ADMOB_APP_ID setting',
+  );
+
+  const manifest = text('android/app/src/main/AndroidManifest.xml');
+  need(
+    /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"\s*\/>/.test(
+      manifest,
+    ),
+    'AndroidManifest.xml: no AdMob APPLICATION_ID meta-data with the ${admobAppId} placeholder',
+  );
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
+  for (const scheme of EXPECTED.schemes) {
+    need(
+      intents.some(
+        (intent) =>
+          intent.includes('android:name="android.intent.action.VIEW"') &&
+          intent.includes(`android:scheme="${scheme}"`),
+      ),
+      `AndroidManifest.xml: <queries> has no VIEW intent for ${scheme}`,
+    );
+  }
+
+  const variables = text('android/variables.gradle');
+  need(
+    /^\s*playServicesAdsVersion\s*=\s*'\d+\.\d+\.\d+'\s*$/m.test(variables),
+    'variables.gradle: the ads SDK version (playServicesAdsVersion) is not pinned to an exact version',
+  );
+  for (const [path, source] of Object.entries(files)) {
+    if (!path.endsWith('.gradle')) continue;
+    for (const match of source.matchAll(/['"]([\w.-]+:[\w.-]+:[^'"]*\+[^'"]*|\d+(?:\.\d+)*\.?\+)['"]/g)) {
+      findings.push(`${path}: the version range ${match[1]} is not an exact version`);
+    }
+  }
+
+  for (const [path, source] of Object.entries(files)) {
+    for (const match of source.matchAll(/ca-app-pub-\d{16}~\d{10}/g)) {
+      if (match[0] !== SAMPLE_ADMOB_APP_ID) findings.push(`${path}: an AdMob application id is committed`);
+    }
+  }
+  for (const path of tracked) {
+    if (
+      /(^|\/)local\.properties$|\.(apk|aab|ap_|dex|class|jks|keystore)$|(^|\/)build\/(?!\.npmkeep$)/.test(
+        path,
+      )
+    ) {
+      findings.push(`${path}: built or local files must not be committed`);
+    }
+  }
+  return findings;
+}
+
+/** The findings of the copy `cap sync` made: the build's files and the plugin list. */
+export function checkSyncedCopy(root) {
+  const findings = [];
+  const publicDir = join(root, 'android/app/src/main/assets/public');
+  const copied = join(publicDir, 'index.html');
+  if (!existsSync(copied))
+    findings.push('cap sync did not copy dist/ into android/app/src/main/assets/public');
+  else if (readFileSync(copied, 'utf8') !== readFileSync(join(root, 'dist/index.html'), 'utf8')) {
+    findings.push('the copied index.html is not the one in dist/');
+  }
+  let plugins = [];
+  try {
+    plugins = JSON.parse(
+      readFileSync(join(root, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8'),
+    );
+  } catch {
+    findings.push('cap sync wrote no capacitor.plugins.json');
+  }
+  const synced = plugins.map((p) => p.pkg).sort();
+  if (JSON.stringify(synced) !== JSON.stringify([...EXPECTED.plugins].sort())) {
+    findings.push(
+      `the synced plugins are ${synced.join(', ') || 'none'}, not ${EXPECTED.plugins.join(', ')}`,
+    );
+  }
+  return findings;
+}
+
+function sourcesUnder(root) {
+  const files = {};
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      const rel = relative(root, path);
+      if (entry.isDirectory()) {
+        if (!/^android\/(app\/src\/main\/assets|\.gradle|build|app\/build)$/.test(rel)) walk(path);
+      } else if (/\.(gradle|xml|properties|java|json)$/.test(entry.name)) {
+        files[rel] = readFileSync(path, 'utf8');
+      }
+    }
+  };
+  walk(join(root, 'android'));
+  files['capacitor.config.json'] = readFileSync(join(root, 'capacitor.config.json'), 'utf8');
+  return files;
+}
+
+/** Runs `npx cap sync android` with no network: in a network namespace when the machine allows it. */
+function syncOffline(root) {
+  const isolated = spawnSync('unshare', ['-rn', 'true'], { stdio: 'ignore' }).status === 0;
+  const command = isolated
+    ? ['unshare', ['-rn', 'npx', 'cap', 'sync', 'android']]
+    : ['npx', ['cap', 'sync', 'android']];
+  console.log(
+    `cap sync android ${isolated ? 'in a network namespace with no network' : 'offline (npm --offline)'}`,
+  );
+  execFileSync(command[0], command[1], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, npm_config_offline: 'true', CAPACITOR_TELEMETRY: 'false' },
+  });
+}
+
+function main() {
+  const sync = !process.argv.includes('--no-sync');
+  const findings = [];
+  if (sync) {
+    if (!existsSync(join(ROOT, 'dist/index.html'))) {
+      console.log('No dist/ yet: building it');
+      execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+    }
+    syncOffline(ROOT);
+    findings.push(...checkSyncedCopy(ROOT));
+  }
+  const tracked = execFileSync('git', ['ls-files', 'android'], { cwd: ROOT, encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean);
+  findings.push(...checkAndroidSources(sourcesUnder(ROOT), tracked));
+  if (findings.length > 0) {
+    for (const finding of findings) console.error(`android: ${finding}`);
+    process.exit(1);
+  }
+  console.log('android: the wrapper holds the ids, versions, placeholder, queries and plugins it needs');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();

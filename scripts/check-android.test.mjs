@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { checkAndroidSources } from './check-android.mjs';
+
+const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const SOURCES = {
+  'capacitor.config.json': read('capacitor.config.json'),
+  'android/app/build.gradle': read('android/app/build.gradle'),
+  'android/app/src/main/AndroidManifest.xml': read('android/app/src/main/AndroidManifest.xml'),
+  'android/variables.gradle': read('android/variables.gradle'),
+  'android/build.gradle': read('android/build.gradle'),
+};
+const TRACKED = execFileSync('git', ['ls-files', 'android'], { encoding: 'utf8' })
+  .split('\n')
+  .filter(Boolean);
+
+/** The sources with one file's text changed by `edit`. */
+function withEdit(path, edit) {
+  const edited = edit(SOURCES[path]);
+  expect(edited, `the edit of ${path} changed nothing`).not.toBe(SOURCES[path]);
+  return { ...SOURCES, [path]: edited };
+}
+
+describe('checkAndroidSources', () => {
+  it('finds nothing in the committed wrapper', () => {
+    expect(checkAndroidSources(SOURCES, TRACKED)).toEqual([]);
+  });
+
+  it.each([
+    {
+      fault: 'the store scheme left out of <queries> (canOpenUrl would answer false for market:)',
+      path: 'android/app/src/main/AndroidManifest.xml',
+      edit: (s) => s.replace('<data android:scheme="market" />', ''),
+      finding: '<queries> has no VIEW intent for market',
+    },
+    {
+      fault: 'the AdMob id written into the manifest',
+      path: 'android/app/src/main/AndroidManifest.xml',
+      edit: (s) => s.replace('${admobAppId}', 'ca-app-pub-1234567890123456~1234567890'),
+      finding: 'no AdMob APPLICATION_ID meta-data',
+    },
+    {
+      fault: 'the template version left in place',
+      path: 'android/app/build.gradle',
+      edit: (s) => s.replace('versionCode 1041', 'versionCode 1'),
+      finding: 'versionCode 1 is not 1041',
+    },
+    {
+      fault: 'the version name changed',
+      path: 'android/app/build.gradle',
+      edit: (s) => s.replace('versionName "3.6"', 'versionName "1.0"'),
+      finding: 'versionName 1.0 is not 3.6',
+    },
+    {
+      fault: 'a version range for the ads SDK',
+      path: 'android/variables.gradle',
+      edit: (s) => s.replace("playServicesAdsVersion = '24.4.0'", "playServicesAdsVersion = '24.+'"),
+      finding: 'the version range 24.+ is not an exact version',
+    },
+    {
+      fault: 'a dependency on a range',
+      path: 'android/build.gradle',
+      edit: (s) =>
+        s.replace("'com.android.tools.build:gradle:8.7.2'", "'com.android.tools.build:gradle:8.+'"),
+      finding: 'the version range com.android.tools.build:gradle:8.+ is not an exact version',
+    },
+    {
+      fault: 'the native splash hiding by itself, a frame before the launch screen',
+      path: 'capacitor.config.json',
+      edit: (s) => s.replace('"launchAutoHide": false', '"launchAutoHide": true'),
+      finding: 'launchAutoHide false',
+    },
+  ])('finds $fault', ({ path, edit, finding }) => {
+    const findings = checkAndroidSources(withEdit(path, edit), TRACKED);
+    expect(findings.join('\n')).toContain(finding);
+  });
+
+  it.each([
+    'android/local.properties',
+    'android/app/build/outputs/apk/debug/app-debug.apk',
+    'android/app/release.jks',
+  ])('finds %s committed', (path) => {
+    expect(checkAndroidSources(SOURCES, [...TRACKED, path])).toEqual([
+      `${path}: built or local files must not be committed`,
+    ]);
+  });
+});
