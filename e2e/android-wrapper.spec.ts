@@ -1,0 +1,233 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { START_ROUTE, routeStack } from './helpers';
+
+/**
+ * The app inside a stand-in of the Android wrapper: before any of the app's scripts, the page gets what
+ * Android injects (the Capacitor global, the server address, `androidBridge`, Capacitor's real
+ * `native-bridge.js` and the plugin headers), with a native side of the test's own that answers each plugin
+ * call in the bridge's message format and keeps the preferences in memory.
+ */
+const bridgeSource = readFileSync(
+  createRequire(import.meta.url).resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  'utf8',
+);
+
+/** The fake native side, run in the page before the bridge script. */
+function fakeNativeSide(): void {
+  type Call = { pluginId: string; methodName: string; options: Record<string, unknown> };
+  const calls: Call[] = [];
+  const listeners: Array<{ pluginId: string; eventName: string; callbackId: string }> = [];
+  const preferences = new Map<string, string>();
+  const answer = (
+    call: Call & { callbackId: string },
+    data: unknown,
+    save = false,
+    methodName = call.methodName,
+  ) =>
+    setTimeout(() =>
+      bridge.onmessage?.({
+        data: JSON.stringify({
+          callbackId: call.callbackId,
+          pluginId: call.pluginId,
+          methodName,
+          save,
+          success: true,
+          data,
+        }),
+      }),
+    );
+  const methods: Record<string, Record<string, (options: Record<string, unknown>) => unknown>> = {
+    Preferences: {
+      keys: () => ({ keys: [...preferences.keys()] }),
+      get: ({ key }) => ({ value: preferences.get(String(key)) ?? null }),
+      set: ({ key, value }) => void preferences.set(String(key), String(value)),
+    },
+    App: { exitApp: () => undefined },
+    Device: { getInfo: () => ({ platform: 'android', androidSDKVersion: 34 }) },
+    AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
+    StatusBar: { hide: () => undefined, show: () => undefined },
+    SplashScreen: { hide: () => undefined },
+    CapacitorHttp: {
+      // The statistics service asks for no splash delay.
+      request: () => ({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        data: { splashDelayMin: 0, splashDelayMax: 0 },
+      }),
+    },
+  };
+  const bridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
+    postMessage(json) {
+      const call = JSON.parse(json) as Call & { callbackId: string };
+      calls.push({ pluginId: call.pluginId, methodName: call.methodName, options: call.options });
+      if (call.methodName === 'addListener') {
+        listeners.push({
+          pluginId: call.pluginId,
+          eventName: String(call.options.eventName),
+          callbackId: call.callbackId,
+        });
+      } else if (call.methodName !== 'removeListener') {
+        answer(call, methods[call.pluginId]?.[call.methodName]?.(call.options));
+      }
+    },
+  };
+  const w = window as unknown as Record<string, unknown>;
+  w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+  w.WEBVIEW_SERVER_URL = location.origin;
+  w.androidBridge = bridge;
+  w.fakeNative = {
+    calls,
+    preferences,
+    emit(pluginId: string, eventName: string, data: unknown) {
+      for (const l of listeners.filter((l) => l.pluginId === pluginId && l.eventName === eventName)) {
+        answer({ callbackId: l.callbackId, pluginId, methodName: 'addListener', options: {} }, data, true);
+      }
+    },
+    headers: Object.entries(methods).map(([name, ms]) => ({
+      name,
+      methods: [
+        ...Object.keys(ms).map((m) => ({ name: m, rtype: 'promise' })),
+        { name: 'addListener' },
+        { name: 'removeListener' },
+      ],
+    })),
+  };
+}
+
+async function openInWrapper(page: Page): Promise<string[]> {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.addInitScript({
+    content: `(${fakeNativeSide.toString()})();\n${bridgeSource}\nwindow.Capacitor.PluginHeaders = window.fakeNative.headers;`,
+  });
+  await page.goto('/?consent=not-required');
+  await page.locator(`.navigator > [data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+  return scripts;
+}
+
+type NativeCall = { pluginId: string; methodName: string; options: Record<string, unknown> };
+
+function nativeCalls(page: Page, pluginId?: string): Promise<NativeCall[]> {
+  return page.evaluate(
+    (id) =>
+      ((window as unknown as { fakeNative: { calls: NativeCall[] } }).fakeNative.calls ?? []).filter(
+        (c) => id === undefined || c.pluginId === id,
+      ),
+    pluginId,
+  );
+}
+
+const top = (page: Page) => page.locator('.navigator > [data-top]');
+
+function pressAndroidBack(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { fakeNative: { emit(p: string, e: string, d: unknown): void } }).fakeNative.emit(
+      'App',
+      'backButton',
+      { canGoBack: false },
+    ),
+  );
+}
+
+test.describe('inside the Android wrapper', () => {
+  test('the app runs on the native adapters: preferences, device, statistics over native HTTP, splash, bars', async ({
+    page,
+  }) => {
+    const scripts = await openInWrapper(page);
+    expect(scripts.some((path) => /\/static\/native-ports-[\w-]+\.js$/.test(path))).toBe(true);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'Preferences')).filter((c) => c.methodName === 'set').length)
+      .toBe(3);
+
+    // The native splash goes without a fade once the launch screen has painted; the splash page hides the
+    // status bar and shows it again when it leaves.
+    const callsOf = async (pluginId: string) =>
+      (await nativeCalls(page, pluginId)).map((c) => `${c.methodName} ${JSON.stringify(c.options)}`);
+    await expect.poll(() => callsOf('SplashScreen')).toEqual(['hide {"fadeOutDuration":0}']);
+    await expect.poll(() => callsOf('StatusBar')).toEqual(['hide {}', 'show {}']);
+    const calls = await nativeCalls(page);
+    const names = calls.map((c) => `${c.pluginId}.${c.methodName}`);
+    expect(names).toContain('Preferences.keys');
+    expect(names).toContain('Device.getInfo');
+    // The statistics ping goes through the native HTTP plugin, whose reply ended the splash at once.
+    const ping = calls.find((c) => c.pluginId === 'CapacitorHttp')!;
+    expect(ping.options).toMatchObject({ method: 'GET', responseType: 'arraybuffer' });
+    expect(String(ping.options.url)).toMatch(/^https:\/\/stats\.e2e\.invalid\/v3\/ping\/\?/);
+
+    // The rate prompt's first start is stored as JSON text in the native preferences, not in localStorage.
+    const stored = await page.evaluate(() => [
+      ...(
+        window as unknown as { fakeNative: { preferences: Map<string, string> } }
+      ).fakeNative.preferences.entries(),
+    ]);
+    expect(Object.fromEntries(stored)).toMatchObject({
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(
+      0,
+    );
+  });
+
+  test("Android's back pops a page through the navigator, and at the start dashboard exits the app", async ({
+    page,
+  }) => {
+    await openInWrapper(page);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'App')).some((c) => c.methodName === 'addListener'))
+      .toBe(true);
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
+    expect((await routeStack(page)).length).toBe(2);
+
+    await pressAndroidBack(page);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    expect((await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp')).toEqual([]);
+
+    await pressAndroidBack(page);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp').length)
+      .toBe(1);
+    expect(await routeStack(page)).toEqual([START_ROUTE]);
+  });
+
+  test('a link card opens its address through AppLauncher, never in a tab of the WebView', async ({
+    page,
+  }) => {
+    await openInWrapper(page);
+    const popups: string[] = [];
+    page.context().on('page', (popup) => popups.push(popup.url()));
+    await top(page).getByRole('button', { name: 'Biblia en Línea' }).click();
+    await expect
+      .poll(async () => (await nativeCalls(page, 'AppLauncher')).map((c) => [c.methodName, c.options.url]))
+      .toEqual([
+        ['canOpenUrl', 'https://www.bible.com/es'],
+        ['openUrl', 'https://www.bible.com/es'],
+      ]);
+    expect(popups).toEqual([]);
+    expect(await routeStack(page)).toEqual([START_ROUTE]);
+  });
+});
+
+test('in a browser the native adapters are never fetched', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.route('https://stats.e2e.invalid/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"splashDelayMin":0,"splashDelayMax":0}',
+    }),
+  );
+  await page.goto('/?consent=not-required');
+  await page.locator(`.navigator > [data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+  expect(scripts.filter((path) => path.includes('native-ports'))).toEqual([]);
+});
