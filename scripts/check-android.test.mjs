@@ -55,7 +55,7 @@ describe('checkAndroidSources', () => {
     {
       fault: 'a version range for the ads SDK',
       path: 'android/variables.gradle',
-      edit: (s) => s.replace("playServicesAdsVersion = '24.4.0'", "playServicesAdsVersion = '24.+'"),
+      edit: (s) => s.replace("playServicesAdsVersion = '24.7.0'", "playServicesAdsVersion = '24.+'"),
       finding: 'the version range 24.+ is not an exact version',
     },
     {
