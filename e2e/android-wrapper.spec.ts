@@ -49,6 +49,7 @@ function fakeNativeSide(): void {
     Device: { getInfo: () => ({ platform: 'android', androidSDKVersion: 34 }) },
     AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
     StatusBar: { hide: () => undefined, show: () => undefined },
+    AppShell: { setNavigationBarVisible: () => undefined },
     SplashScreen: { hide: () => undefined },
     CapacitorHttp: {
       // The statistics service asks for no splash delay.
@@ -145,11 +146,14 @@ test.describe('inside the Android wrapper', () => {
       .toBe(3);
 
     // The native splash goes without a fade once the launch screen has painted; the splash page hides the
-    // status bar and shows it again when it leaves.
+    // status bar and the navigation bar and shows them again when it leaves.
     const callsOf = async (pluginId: string) =>
       (await nativeCalls(page, pluginId)).map((c) => `${c.methodName} ${JSON.stringify(c.options)}`);
     await expect.poll(() => callsOf('SplashScreen')).toEqual(['hide {"fadeOutDuration":0}']);
     await expect.poll(() => callsOf('StatusBar')).toEqual(['hide {}', 'show {}']);
+    await expect
+      .poll(() => callsOf('AppShell'))
+      .toEqual(['setNavigationBarVisible {"visible":false}', 'setNavigationBarVisible {"visible":true}']);
     const calls = await nativeCalls(page);
     const names = calls.map((c) => `${c.pluginId}.${c.methodName}`);
     expect(names).toContain('Preferences.keys');

@@ -89,6 +89,13 @@ export function checkAndroidSources(files, tracked) {
     );
   }
 
+  need(
+    /registerPlugin\(AppShellPlugin\.class\);\s*super\.onCreate\(/.test(
+      text('android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java'),
+    ),
+    "MainActivity.java: the app's own plugin (AppShellPlugin) is not registered before the bridge starts",
+  );
+
   const variables = text('android/variables.gradle');
   need(
     /^\s*playServicesAdsVersion\s*=\s*'\d+\.\d+\.\d+'\s*$/m.test(variables),

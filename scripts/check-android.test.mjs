@@ -10,6 +10,9 @@ const SOURCES = {
   'android/app/src/main/AndroidManifest.xml': read('android/app/src/main/AndroidManifest.xml'),
   'android/variables.gradle': read('android/variables.gradle'),
   'android/build.gradle': read('android/build.gradle'),
+  'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java': read(
+    'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java',
+  ),
 };
 const TRACKED = execFileSync('git', ['ls-files', 'android'], { encoding: 'utf8' })
   .split('\n')
@@ -64,6 +67,12 @@ describe('checkAndroidSources', () => {
       edit: (s) =>
         s.replace("'com.android.tools.build:gradle:8.7.2'", "'com.android.tools.build:gradle:8.+'"),
       finding: 'the version range com.android.tools.build:gradle:8.+ is not an exact version',
+    },
+    {
+      fault: "the app's own plugin left unregistered (every call to it would fail as missing)",
+      path: 'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java',
+      edit: (s) => s.replace('registerPlugin(AppShellPlugin.class);', ''),
+      finding: 'AppShellPlugin) is not registered',
     },
     {
       fault: 'the native splash hiding by itself, a frame before the launch screen',

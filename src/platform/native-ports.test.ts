@@ -42,6 +42,7 @@ describe('the native adapters with their plugins missing', () => {
     expect(plugins.sort()).toEqual([
       'App',
       'AppLauncher',
+      'AppShell',
       'CapacitorHttp',
       'Device',
       'Preferences',

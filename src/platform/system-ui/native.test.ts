@@ -5,6 +5,7 @@ import { RecordingLogs } from '../../testing/fake-logs';
 
 const native = installFakeNative({
   StatusBar: { hide: () => undefined, show: () => undefined },
+  AppShell: { setNavigationBarVisible: () => undefined },
   SplashScreen: { hide: () => undefined },
 });
 const { NativeSystemUi } = await import('./native');
@@ -14,30 +15,41 @@ const { PluginFailures } = await import('../native-failures');
 beforeEach(() => {
   native.calls.length = 0;
   native.plugins.StatusBar!.hide = () => undefined;
+  native.plugins.AppShell!.setNavigationBarVisible = () => undefined;
 });
 
-describe('NativeSystemUi on the StatusBar plugin', () => {
+describe("NativeSystemUi on the StatusBar plugin and the app's own", () => {
   it.each([
-    { bars: [], call: 'hide' },
-    { bars: ['bottom'], call: 'hide' },
-    { bars: ['top'], call: 'show' },
-    { bars: ['top', 'bottom'], call: 'show' },
-  ] as const)('keeping $bars visible calls StatusBar.$call', async ({ bars, call }) => {
-    new NativeSystemUi(new PluginFailures(new RecordingLogs())).setVisibleBars(bars);
-    await native.settle();
-    expect(native.calls.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual([`StatusBar.${call}`]);
-  });
+    { bars: [], statusBar: 'hide', navigationBar: false },
+    { bars: ['bottom'], statusBar: 'hide', navigationBar: true },
+    { bars: ['top'], statusBar: 'show', navigationBar: false },
+    { bars: ['top', 'bottom'], statusBar: 'show', navigationBar: true },
+  ] as const)(
+    'keeping $bars visible: StatusBar.$statusBar, navigation bar visible $navigationBar',
+    async ({ bars, statusBar, navigationBar }) => {
+      new NativeSystemUi(new PluginFailures(new RecordingLogs())).setVisibleBars(bars);
+      await native.settle();
+      expect(native.calls).toEqual([
+        { pluginId: 'StatusBar', methodName: statusBar, options: {} },
+        { pluginId: 'AppShell', methodName: 'setNavigationBarVisible', options: { visible: navigationBar } },
+      ]);
+    },
+  );
 
   it('a failing plugin is logged once and never throws into the screen that asked', async () => {
     native.plugins.StatusBar!.hide = () => {
       throw new NativeError('window gone');
     };
+    native.plugins.AppShell!.setNavigationBarVisible = native.plugins.StatusBar!.hide;
     const logs = new RecordingLogs();
     const ui = new NativeSystemUi(new PluginFailures(logs));
     ui.setVisibleBars([]);
     ui.setVisibleBars([]);
     await native.settle();
-    expect(logs.consoleLines).toEqual(['Native StatusBar plugin failed: window gone']);
+    expect(logs.consoleLines).toEqual([
+      'Native StatusBar plugin failed: window gone',
+      'Native AppShell plugin failed: window gone',
+    ]);
   });
 });
 

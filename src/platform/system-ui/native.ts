@@ -1,17 +1,21 @@
 import { StatusBar } from '@capacitor/status-bar';
+import { AppShell } from '../app-shell';
 import type { PluginFailures } from '../native-failures';
 import type { SystemBar, SystemUi } from './port';
 
 /**
- * The status bar through the StatusBar plugin's `hide` and `show`. The navigation bar (the bottom bar) has no
- * call in the maintained plugins; it keeps Android's default until the app's own plugin handles it. A failing
- * plugin is logged; the bar stays as it was.
+ * The status bar through the StatusBar plugin's `hide` and `show`, the navigation bar (the bottom bar) through
+ * the app's own plugin, which no maintained plugin covers. A failing plugin is logged once; its bar stays as
+ * it was.
  */
 export class NativeSystemUi implements SystemUi {
   constructor(private readonly failures: PluginFailures) {}
 
   setVisibleBars(bars: readonly SystemBar[]): void {
-    const call = bars.includes('top') ? StatusBar.show() : StatusBar.hide();
-    call.catch((error: unknown) => this.failures.report('StatusBar', error));
+    const statusBar = bars.includes('top') ? StatusBar.show() : StatusBar.hide();
+    statusBar.catch((error: unknown) => this.failures.report('StatusBar', error));
+    AppShell.setNavigationBarVisible({ visible: bars.includes('bottom') }).catch((error: unknown) =>
+      this.failures.report('AppShell', error),
+    );
   }
 }
