@@ -49,7 +49,25 @@ function fakeNativeSide(): void {
     Device: { getInfo: () => ({ platform: 'android', androidSDKVersion: 34 }) },
     AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
     StatusBar: { hide: () => undefined, show: () => undefined },
-    AppShell: { setNavigationBarVisible: () => undefined },
+    AppShell: { setNavigationBarVisible: () => undefined, deleteTCString: () => ({ deleted: false }) },
+    AdMob: {
+      initialize: () => undefined,
+      requestConsentInfo: () => ({
+        status: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+        canRequestAds: true,
+      }),
+      // The banner loads and is seen a moment after it is asked for.
+      showBanner: () => {
+        setTimeout(() => emit('AdMob', 'bannerAdLoaded', {}), 50);
+        setTimeout(() => emit('AdMob', 'bannerAdImpression', {}), 60);
+      },
+      hideBanner: () => undefined,
+      resumeBanner: () => undefined,
+      removeBanner: () => undefined,
+      prepareInterstitial: ({ adId }) => ({ adUnitId: adId }),
+      showInterstitial: () => void setTimeout(() => emit('AdMob', 'interstitialAdShowed', {})),
+    },
     SplashScreen: { hide: () => undefined },
     CapacitorHttp: {
       // The statistics service asks for no splash delay.
@@ -75,6 +93,11 @@ function fakeNativeSide(): void {
       }
     },
   };
+  function emit(pluginId: string, eventName: string, data: unknown) {
+    for (const l of listeners.filter((l) => l.pluginId === pluginId && l.eventName === eventName)) {
+      answer({ callbackId: l.callbackId, pluginId, methodName: 'addListener', options: {} }, data, true);
+    }
+  }
   const w = window as unknown as Record<string, unknown>;
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   w.WEBVIEW_SERVER_URL = location.origin;
@@ -82,11 +105,7 @@ function fakeNativeSide(): void {
   w.fakeNative = {
     calls,
     preferences,
-    emit(pluginId: string, eventName: string, data: unknown) {
-      for (const l of listeners.filter((l) => l.pluginId === pluginId && l.eventName === eventName)) {
-        answer({ callbackId: l.callbackId, pluginId, methodName: 'addListener', options: {} }, data, true);
-      }
-    },
+    emit,
     headers: Object.entries(methods).map(([name, ms]) => ({
       name,
       methods: [
@@ -152,7 +171,7 @@ test.describe('inside the Android wrapper', () => {
     await expect.poll(() => callsOf('SplashScreen')).toEqual(['hide {"fadeOutDuration":0}']);
     await expect.poll(() => callsOf('StatusBar')).toEqual(['hide {}', 'show {}']);
     await expect
-      .poll(() => callsOf('AppShell'))
+      .poll(async () => (await callsOf('AppShell')).filter((c) => c.startsWith('setNavigationBarVisible')))
       .toEqual(['setNavigationBarVisible {"visible":false}', 'setNavigationBarVisible {"visible":true}']);
     const calls = await nativeCalls(page);
     const names = calls.map((c) => `${c.pluginId}.${c.methodName}`);
@@ -216,6 +235,84 @@ test.describe('inside the Android wrapper', () => {
       ]);
     expect(popups).toEqual([]);
     expect(await routeStack(page)).toEqual([START_ROUTE]);
+  });
+});
+
+test.describe('ads inside the Android wrapper', () => {
+  const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
+  const THEOLOGICAL_PAGE = '/custompage_1619338309_e3ca642231';
+
+  test('banners are asked of the AdMob plugin, no simulator creative is drawn, and the native-ad card leaves', async ({
+    page,
+  }) => {
+    await openInWrapper(page);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'AdMob')).map((c) => c.methodName))
+      .toContain('showBanner');
+    const calls = await nativeCalls(page, 'AdMob');
+    expect(calls.map((c) => c.methodName).slice(0, 2)).toEqual(['requestConsentInfo', 'initialize']);
+    expect(calls.find((c) => c.methodName === 'showBanner')!.options).toEqual({
+      adId: 'ca-app-pub-3940256099942544/6300978111',
+      adSize: 'BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 33,
+    });
+    // The stored consent string is checked for its age through the app's own plugin first.
+    expect((await nativeCalls(page, 'AppShell')).map((c) => c.methodName)).toContain('deleteTCString');
+    // The banner's impression is the plugin's; the bar keeps its place, with nothing of the simulator in it.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.appRecord!.analytics.filter((c) => c.call === 'logEvent').map((c) => c.args[0]),
+        ),
+      )
+      .toContain('v3-imp-banner-ad');
+    await expect(page.locator('[aria-label="Advertisement"]')).toHaveCount(0);
+    await expect(page.getByText('Test ad')).toHaveCount(0);
+    // The browser's ad simulator, built beside the native SDK, is never asked for an ad.
+    expect(
+      await page.evaluate(() => window.appRecord!.ads.filter((c) => c.call !== 'registerNativeAdFactory')),
+    ).toEqual([]);
+    // No plugin offers native ads: the card takes its failure path and leaves the grid.
+    await expect(top(page).locator('.native-card')).toHaveCount(0);
+  });
+
+  test('an interstitial shows through the plugin and holds the move until it is dismissed', async ({
+    page,
+  }) => {
+    // All random draws zero: the interstitial threshold is 2 moves.
+    await page.addInitScript(() => {
+      crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+        if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0);
+        return array;
+      };
+    });
+    await openInWrapper(page);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'AdMob')).map((c) => c.methodName))
+      .toContain('prepareInterstitial');
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
+    await expect(page.locator(`.navigator > [data-route="${THEOLOGICAL}"][data-top]`)).toBeVisible();
+    await top(page).locator('.card-cell').first().locator('.card').click();
+    await expect
+      .poll(async () => (await nativeCalls(page, 'AdMob')).map((c) => c.methodName))
+      .toContain('showInterstitial');
+    expect(await routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
+    await page.evaluate(() =>
+      (window as unknown as { fakeNative: { emit(p: string, e: string, d: unknown): void } }).fakeNative.emit(
+        'AdMob',
+        'interstitialAdDismissed',
+        {},
+      ),
+    );
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL, THEOLOGICAL_PAGE]);
+    // A new interstitial is prepared once the shown one has closed.
+    await expect
+      .poll(
+        async () =>
+          (await nativeCalls(page, 'AdMob')).filter((c) => c.methodName === 'prepareInterstitial').length,
+      )
+      .toBe(2);
   });
 });
 

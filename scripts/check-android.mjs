@@ -20,6 +20,7 @@ export const EXPECTED = {
   versionName: '3.6',
   schemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   plugins: [
+    '@capacitor-community/admob',
     '@capacitor/app',
     '@capacitor/app-launcher',
     '@capacitor/device',

@@ -1,3 +1,4 @@
+import type { AdSdk } from './ads/port';
 import { BrowserAdSimulator } from './ads/simulator';
 import { behaviourFromQuery } from './ads/simulator-behaviour';
 import { TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory } from './ads/simulator-native-factory';
@@ -8,6 +9,7 @@ import { BrowserBackButton } from './back-button/browser';
 import { BrowserClock } from './clock/browser';
 import type { Clock } from './clock/port';
 import { createBrowserConsent } from './consent/browser';
+import type { ConsentPlatform } from './consent/port';
 import { SentryCrashReporter } from './crash-reports/browser';
 import { BrowserHmac } from './crypto/browser';
 import { BrowserDeviceInfo } from './device/browser';
@@ -62,6 +64,14 @@ export interface HostPorts {
   readonly urlLauncher: UrlLauncher & { readonly launched: readonly string[] };
   readonly backButton: BackButton;
   readonly splash: LaunchSplash;
+  /** The ad SDK and consent platform of the host, given the browser's stand-ins; without it, the stand-ins. */
+  readonly ads?: (standIns: AdPorts) => AdPorts;
+}
+
+/** The ad SDK and the consent platform. */
+export interface AdPorts {
+  readonly adSdk: AdSdk;
+  readonly consent: ConsentPlatform;
 }
 
 /**
@@ -91,7 +101,8 @@ export function createBrowserHostPorts(logs: Logs, storagePrefix: string): HostP
 
 /**
  * Builds every port once: the host's own (`hostPorts`) and the ones both builds share (clock, random, logs,
- * crypto, assets, web views, locale, crash reporting, and for now the ad, consent and analytics stand-ins).
+ * crypto, assets, web views, locale, crash reporting, and for now the analytics and Firebase stand-ins; the ad
+ * and consent stand-ins unless the host brings its own).
  */
 export function composePlatform(
   query: URLSearchParams,
@@ -99,7 +110,7 @@ export function composePlatform(
 ): AppPlatform {
   const clock = new BrowserClock();
   const logs = new BrowserLogs(clock);
-  const host = hostPorts({ clock, logs });
+  const { ads: hostAds, ...host } = hostPorts({ clock, logs });
   const analytics = new RecordingAnalyticsSdk();
   const crashReporter = new SentryCrashReporter(logs);
   const assets = new BrowserAssetBundle();
@@ -110,6 +121,11 @@ export function composePlatform(
   );
   // The app's platform side registers its native-ad layout before any ad is asked for.
   adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory);
+  const standIns: AdPorts = {
+    adSdk,
+    consent: createBrowserConsent(query, { keyValue: host.keyValue, clock, logs }),
+  };
+  const ads = hostAds ? hostAds(standIns) : standIns;
   return {
     clock,
     random: new BrowserRandomSource(),
@@ -126,8 +142,8 @@ export function composePlatform(
       assetUrl: (path) => assets.url(path),
       localFolders: ['downloaded_assets/', 'assets/'],
     }),
-    adSdk,
-    consent: createBrowserConsent(query, { keyValue: host.keyValue, clock, logs }),
+    adSdk: ads.adSdk,
+    consent: ads.consent,
     record: {
       analytics: analytics.calls,
       consoleLines: logs.consoleLines,

@@ -1,4 +1,5 @@
-import type { AppPlatform, HostPorts } from './browser-platform';
+import type { AdSdk } from './ads/port';
+import type { AdPorts, AppPlatform, HostPorts } from './browser-platform';
 import { composePlatform, createBrowserHostPorts } from './browser-platform';
 import type { Logs } from './logs/port';
 import type { HostPortSet } from './native-ports';
@@ -100,5 +101,51 @@ export function deferredHostPorts(ready: Promise<HostPortSet>): HostPorts {
     },
     backButton: { attach: (onBack) => subscription((ports) => ports.backButton.attach(onBack)) },
     splash: { hideWhenPainted: () => void later((ports) => ports.splash.hideWhenPainted()) },
+    ads: (standIns) => deferredAds(ready, standIns),
   };
+}
+
+/**
+ * The host's ad SDK and consent platform once its chunk has arrived (the stand-ins when it brings none). Start-up
+ * reads the device, which waits for the chunk, before it starts consent or ads, and pages draw ads only after
+ * that; a banner or native ad asked for earlier throws, which counts as a failed load.
+ */
+function deferredAds(ready: Promise<HostPortSet>, standIns: AdPorts): AdPorts {
+  let sdkNow: AdSdk | undefined;
+  const sdk = ready.then((ports) => (sdkNow = ports.adSdk ?? standIns.adSdk));
+  const consent = ready.then(
+    (ports) => ports.createConsent?.(standIns.consent.fallbackDialog) ?? standIns.consent,
+  );
+  const adSdk: AdSdk = {
+    initialize: () => sdk.then((s) => s.initialize()),
+    loadInterstitialAd: (options) => sdk.then((s) => s.loadInterstitialAd(options)),
+    createBannerAd: (options) => arrived(sdkNow).createBannerAd(options),
+    createNativeAd: (options) => arrived(sdkNow).createNativeAd(options),
+    registerNativeAdFactory: (id, factory) => void sdk.then((s) => s.registerNativeAdFactory(id, factory)),
+    unregisterNativeAdFactory: (id) => void sdk.then((s) => s.unregisterNativeAdFactory(id)),
+  };
+  return {
+    adSdk,
+    consent: {
+      information: {
+        requestConsentInfoUpdate: (parameters, onSuccess, onFailure) =>
+          void consent.then((c) => c.information.requestConsentInfoUpdate(parameters, onSuccess, onFailure)),
+        isConsentFormAvailable: () => consent.then((c) => c.information.isConsentFormAvailable()),
+        getConsentStatus: () => consent.then((c) => c.information.getConsentStatus()),
+      },
+      messaging: {
+        loadConsentForm: (onLoaded, onFailure) =>
+          void consent.then((c) => c.messaging.loadConsentForm(onLoaded, onFailure)),
+      },
+      fallbackDialog: standIns.consent.fallbackDialog,
+      methodChannel: (name) => ({
+        invokeMethod: (method) => consent.then((c) => c.methodChannel(name).invokeMethod(method)),
+      }),
+    },
+  };
+}
+
+function arrived(sdk: AdSdk | undefined): AdSdk {
+  if (!sdk) throw new Error('The ad SDK has not arrived yet');
+  return sdk;
 }

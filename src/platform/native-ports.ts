@@ -1,4 +1,8 @@
+import { NativeAdSdk } from './ads/native';
+import type { AdSdk } from './ads/port';
 import { NativeBackButton } from './back-button/native';
+import { NativeConsent } from './consent/native';
+import type { ConsentPlatform, FallbackConsentDialog } from './consent/port';
 import { NativeDeviceInfo } from './device/native';
 import { NativeHttpClient } from './http/native';
 import { NativeKeyValueStore } from './key-value/native';
@@ -10,11 +14,15 @@ import { NativeLaunchSplash } from './splash/native';
 import { NativeSystemUi } from './system-ui/native';
 import { NativeUrlLauncher } from './url-launcher/native';
 
-/** The ports whose adapter depends on where the app runs. */
+/** The ports whose adapter depends on where the app runs; the ads and consent only where the host has its own. */
 export type HostPortSet = Pick<
   Platform,
   'keyValue' | 'device' | 'lifecycle' | 'systemUi' | 'http' | 'urlLauncher' | 'backButton' | 'splash'
->;
+> & {
+  readonly adSdk?: AdSdk;
+  /** The consent platform, whose fallback dialog is the app's own web dialog. */
+  readonly createConsent?: (fallbackDialog: FallbackConsentDialog) => ConsentPlatform;
+};
 
 /** The host's ports on Capacitor plugins; each plugin's first failure is logged to `logs`. */
 export function createNativePorts(logs: Logs): HostPortSet {
@@ -28,5 +36,7 @@ export function createNativePorts(logs: Logs): HostPortSet {
     urlLauncher: new NativeUrlLauncher(failures),
     backButton: new NativeBackButton(failures),
     splash: new NativeLaunchSplash(failures),
+    adSdk: new NativeAdSdk(failures),
+    createConsent: (fallbackDialog) => new NativeConsent(failures, fallbackDialog),
   };
 }

@@ -1,0 +1,410 @@
+import { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import type { AdMobError } from '@capacitor-community/admob';
+import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { PluginFailures } from '../native-failures';
+import type {
+  AdError,
+  AdSdk,
+  AdSize,
+  BannerAd,
+  BannerAdOptions,
+  DetachView,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadOptions,
+  NativeAd,
+  NativeAdFactory,
+  NativeAdOptions,
+  ResponseInfo,
+} from './port';
+
+/**
+ * The banner's distance from the bottom of the WebView, in logical pixels: the banner bar keeps 8 below its
+ * 100-high box and the 50-high banner sits in the box's middle. Android 15 and later add the system inset.
+ */
+export const NATIVE_BANNER_MARGIN = 8 + (100 - 50) / 2;
+
+/** The name the SDK start reports in place of adapter states, which the plugin does not give. */
+export const PLUGIN_STATUS_NAME = 'AdMob plugin';
+
+let sequence = 0;
+
+/**
+ * The ad SDK on the community AdMob plugin. Banners: the plugin has one native banner view, laid over the
+ * WebView at the bottom, over the banner bar's box; the banner of the page on top is shown in it, and it is
+ * hidden while no banner's place is on screen (a page without a banner, the drawer, a dialog, the fallback
+ * consent dialog; the interstitial and the platform's consent form are native screens over it anyway).
+ * Showing another page's banner loads that unit anew. Interstitials: prepare and show, one at a time; the
+ * plugin has no impression event, so `Showed` stands in for it. Native ads: no plugin offers them; they fail
+ * to load, and their card leaves the grid. Every plugin failure counts as the matching SDK failure.
+ */
+export class NativeAdSdk implements AdSdk {
+  private readonly banners: BannerCoordinator;
+  private readonly interstitials: InterstitialEvents;
+
+  constructor(
+    private readonly failures: PluginFailures,
+    doc: Document = document,
+    frame: (callback: () => void) => void = (callback) => requestAnimationFrame(callback),
+  ) {
+    this.banners = new BannerCoordinator(failures, doc, frame);
+    this.interstitials = new InterstitialEvents(failures);
+  }
+
+  async initialize(): Promise<InitializationStatus> {
+    const started = Date.now();
+    try {
+      await AdMob.initialize({});
+    } catch (error) {
+      this.failures.report('AdMob', error);
+      throw error;
+    }
+    // The plugin answers before the SDK has finished and gives no adapter states; this is all it says.
+    const description = 'initialize() resolved; the plugin reports no adapter states';
+    return {
+      adapterStatuses: new Map([
+        [PLUGIN_STATUS_NAME, { state: 'ready', description, latency: Date.now() - started }],
+      ]),
+    };
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return this.banners.create(options);
+  }
+
+  async loadInterstitialAd(options: InterstitialLoadOptions): Promise<void> {
+    this.interstitials.listen();
+    const ad = new NativeInterstitial(options.adUnitId, this.interstitials);
+    try {
+      await AdMob.prepareInterstitial({ adId: options.adUnitId });
+    } catch (error) {
+      options.callback.onAdFailedToLoad(adError(error));
+      return;
+    }
+    ad.loaded();
+    options.callback.onAdLoaded(ad);
+  }
+
+  createNativeAd(options: NativeAdOptions): NativeAd {
+    return new UnavailableNativeAd(options, this.failures);
+  }
+
+  registerNativeAdFactory(_factoryId: string, _factory: NativeAdFactory): void {}
+
+  unregisterNativeAdFactory(_factoryId: string): void {}
+}
+
+/** The one native banner view, and which of the app's banners it serves. */
+class BannerCoordinator {
+  private readonly banners = new Set<NativeBanner>();
+  /** The banner whose unit the plugin's view was last asked to load; its events are this banner's. */
+  private current: NativeBanner | undefined;
+  /** Whether the plugin has a banner view, and whether it is visible. */
+  private viewExists = false;
+  private shown = false;
+  private listening: Promise<PluginListenerHandle[]> | undefined;
+  private watching: MutationObserver | undefined;
+  private updateAsked = false;
+
+  constructor(
+    private readonly failures: PluginFailures,
+    private readonly doc: Document,
+    private readonly frame: (callback: () => void) => void,
+  ) {}
+
+  create(options: BannerAdOptions): NativeBanner {
+    const banner = new NativeBanner(options, this);
+    this.banners.add(banner);
+    return banner;
+  }
+
+  async load(banner: NativeBanner): Promise<void> {
+    await this.listen();
+    this.current = banner;
+    // A new view shows at once; an existing one loads the unit and keeps its visibility.
+    if (!this.viewExists) {
+      this.viewExists = true;
+      this.shown = true;
+    }
+    await AdMob.showBanner({
+      adId: banner.adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: NATIVE_BANNER_MARGIN,
+    });
+  }
+
+  /** Looks again, in the next frame, at which banner's place is on screen. */
+  update(): void {
+    if (this.updateAsked) return;
+    this.updateAsked = true;
+    this.frame(() => {
+      this.updateAsked = false;
+      this.apply();
+    });
+  }
+
+  dispose(banner: NativeBanner): void {
+    this.banners.delete(banner);
+    if (banner === this.current) this.current = undefined;
+    if (this.banners.size === 0) {
+      this.shown = false;
+      this.viewExists = false;
+      this.watching?.disconnect();
+      this.watching = undefined;
+      AdMob.removeBanner().catch((error: unknown) => this.failures.report('AdMob', error));
+      return;
+    }
+    this.update();
+  }
+
+  watch(): void {
+    if (this.watching || typeof MutationObserver === 'undefined') return;
+    // Pages covered, the drawer and dialogs mark what lies under them inert; the fallback consent dialog has
+    // a container of its own.
+    this.watching = new MutationObserver(() => this.update());
+    this.watching.observe(this.doc.body, { subtree: true, childList: true, attributeFilter: ['inert'] });
+  }
+
+  private apply(): void {
+    const visible = [...this.banners].find((banner) => banner.onScreen(this.doc));
+    if (!visible) {
+      if (this.shown && this.viewExists) {
+        this.shown = false;
+        AdMob.hideBanner().catch((error: unknown) => this.failures.report('AdMob', error));
+      }
+      return;
+    }
+    if (visible !== this.current) {
+      // The plugin's view holds another page's banner: load this page's unit in it.
+      visible.reload();
+      return;
+    }
+    if (!this.shown && visible.isLoaded) {
+      this.shown = true;
+      AdMob.resumeBanner().catch((error: unknown) => this.failures.report('AdMob', error));
+    }
+  }
+
+  private listen(): Promise<PluginListenerHandle[]> {
+    this.listening ??= Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.current?.onLoaded()),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error: AdMobError) =>
+        this.current?.onFailed(error),
+      ),
+      AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.current?.onImpression()),
+    ]);
+    return this.listening;
+  }
+}
+
+class NativeBanner implements BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  responseInfo: ResponseInfo | null = null;
+  private host: HTMLElement | undefined;
+  private disposed = false;
+  /** Whether the listener has heard of the load; a reload for the page's return is not a new ad for it. */
+  private reported = false;
+  private readonly name = `BannerAd#${++sequence}`;
+
+  constructor(
+    private readonly options: BannerAdOptions,
+    private readonly coordinator: BannerCoordinator,
+  ) {
+    this.adUnitId = options.adUnitId;
+    this.size = options.size;
+  }
+
+  get isLoaded(): boolean {
+    return this.responseInfo !== null;
+  }
+
+  load(): Promise<void> {
+    this.coordinator.watch();
+    return this.coordinator.load(this);
+  }
+
+  /** Loads this banner's unit again in the plugin's view, when its page comes back on top. */
+  reload(): void {
+    this.responseInfo = null;
+    this.coordinator.load(this).catch((error: unknown) => this.onFailed(adError(error)));
+  }
+
+  attachView(host: HTMLElement): DetachView {
+    this.host = host;
+    this.coordinator.update();
+    return () => {
+      if (this.host !== host) return;
+      this.host = undefined;
+      this.coordinator.update();
+    };
+  }
+
+  onScreen(doc: Document): boolean {
+    const host = this.host;
+    return (
+      !this.disposed &&
+      host !== undefined &&
+      host.isConnected &&
+      host.closest('[inert]') === null &&
+      doc.getElementById('consent-platform') === null
+    );
+  }
+
+  onLoaded(): void {
+    if (this.disposed) return;
+    this.responseInfo = { responseId: null, mediationAdapterClassName: null };
+    if (!this.reported) {
+      this.reported = true;
+      this.options.listener.onAdLoaded(this);
+    }
+    this.coordinator.update();
+  }
+
+  onFailed(error: AdMobError | AdError): void {
+    if (this.disposed) return;
+    this.options.listener.onAdFailedToLoad(this, adError(error));
+  }
+
+  onImpression(): void {
+    if (!this.disposed) this.options.listener.onAdImpression(this);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.host = undefined;
+    this.coordinator.dispose(this);
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** The plugin's interstitial events, handed to the interstitial being shown. */
+class InterstitialEvents {
+  showing: NativeInterstitial | undefined;
+  private listening: Promise<unknown> | undefined;
+
+  constructor(private readonly failures: PluginFailures) {}
+
+  listen(): void {
+    this.listening ??= Promise.all([
+      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.onShowed()),
+      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.take()?.onDismissed()),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
+        this.take()?.onFailedToShow(adError(error)),
+      ),
+    ]).catch((error: unknown) => this.failures.report('AdMob', error));
+  }
+
+  private take(): NativeInterstitial | undefined {
+    const ad = this.showing;
+    this.showing = undefined;
+    return ad;
+  }
+}
+
+class NativeInterstitial implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  responseInfo: ResponseInfo | null = null;
+  private disposed = false;
+  /** Whether the show has ended (closed or failed); the plugin may say so twice. */
+  private ended = false;
+  private readonly name = `InterstitialAd#${++sequence}`;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly events: InterstitialEvents,
+  ) {}
+
+  loaded(): void {
+    this.responseInfo = { responseId: null, mediationAdapterClassName: null };
+  }
+
+  async show(): Promise<void> {
+    this.events.showing = this;
+    try {
+      await AdMob.showInterstitial();
+    } catch (error) {
+      if (this.events.showing === this) this.events.showing = undefined;
+      this.onFailedToShow(adError(error));
+    }
+  }
+
+  onShowed(): void {
+    if (this.disposed) return;
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
+    // The plugin sends no impression event; the show stands in for it.
+    this.fullScreenContentCallback?.onAdImpression(this);
+  }
+
+  onDismissed(): void {
+    if (this.disposed || this.ended) return;
+    this.ended = true;
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+  }
+
+  onFailedToShow(error: AdError): void {
+    if (this.disposed || this.ended) return;
+    this.ended = true;
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    if (this.events.showing === this) this.events.showing = undefined;
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** A native ad on a device whose plugins offer none: its load fails, so its card leaves the grid. */
+class UnavailableNativeAd implements NativeAd {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly responseInfo = null;
+  private readonly name = `NativeAd#${++sequence}`;
+
+  constructor(
+    private readonly options: NativeAdOptions,
+    private readonly failures: PluginFailures,
+  ) {
+    this.adUnitId = options.adUnitId;
+    this.factoryId = options.factoryId;
+  }
+
+  async load(): Promise<void> {
+    const error = { code: 0, domain: 'app', message: 'Native ads are not available in this app build' };
+    this.failures.report('NativeAd', new Error(error.message));
+    this.options.listener.onAdFailedToLoad(this, error);
+  }
+
+  attachView(_host: HTMLElement): DetachView {
+    return () => {};
+  }
+
+  async dispose(): Promise<void> {}
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+function adError(error: unknown): AdError {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  return {
+    code: typeof code === 'number' ? code : -1,
+    domain: 'com.google.android.gms.ads',
+    message: typeof message === 'string' ? message : String(error),
+  };
+}
