@@ -6,6 +6,7 @@ import android.view.Window;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
 import androidx.core.view.WindowInsetsControllerCompat;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -13,7 +14,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * The app's own plugin, for what no maintained Capacitor plugin offers: the navigation bar, and the removal of
- * the stored consent string. Its web side is the browser's stand-ins.
+ * an outdated consent string. Its web side is the browser's stand-ins.
  */
 @CapacitorPlugin(name = "AppShell")
 public class AppShellPlugin extends Plugin {
@@ -45,12 +46,19 @@ public class AppShellPlugin extends Plugin {
             );
     }
 
+    /** Removes the stored consent string when it has gone out of date (TcStringAge), so the platform asks again. */
     @PluginMethod
     public void deleteTCString(PluginCall call) {
         // The default shared preferences, where the platform stores the IAB TCF keys.
         Context context = getContext();
         SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
-        preferences.edit().remove(TC_STRING_KEY).apply();
-        call.resolve();
+        String tcString = preferences.getString(TC_STRING_KEY, null);
+        boolean deleted = tcString != null && TcStringAge.isOutdated(tcString, System.currentTimeMillis());
+        if (deleted) {
+            preferences.edit().remove(TC_STRING_KEY).apply();
+        }
+        JSObject result = new JSObject();
+        result.put("deleted", deleted);
+        call.resolve(result);
     }
 }
