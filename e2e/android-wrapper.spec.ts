@@ -242,7 +242,7 @@ test.describe('ads inside the Android wrapper', () => {
   const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
   const THEOLOGICAL_PAGE = '/custompage_1619338309_e3ca642231';
 
-  test('banners are asked of the AdMob plugin, no simulator creative is drawn, and the native-ad card leaves', async ({
+  test('banners are asked of the AdMob plugin, no simulator creative is drawn, and a native-ad card without its plugin leaves', async ({
     page,
   }) => {
     await openInWrapper(page);
@@ -273,7 +273,8 @@ test.describe('ads inside the Android wrapper', () => {
     expect(
       await page.evaluate(() => window.appRecord!.ads.filter((c) => c.call !== 'registerNativeAdFactory')),
     ).toEqual([]);
-    // No plugin offers native ads: the card takes its failure path and leaves the grid.
+    // The app's own plugin answers no native-ad load here (as on a device without it): the card takes its
+    // failure path and leaves the grid.
     await expect(top(page).locator('.native-card')).toHaveCount(0);
   });
 

@@ -5,10 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const SOURCE = new URL(
-  '../android/app/src/main/java/com/kestrilon/quorvane/app/TcStringAge.java',
-  import.meta.url,
-).pathname;
+const JAVA = new URL('../android/app/src/main/java/com/kestrilon/quorvane/app/', import.meta.url).pathname;
+const SOURCES = ['TcStringAge.java', 'ArgbColor.java'].map((name) => JAVA + name);
 const hasJdk = spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
 
 /** A TCF v2 core segment with the given Created and LastUpdated instants (ms), base64url without padding. */
@@ -35,33 +33,42 @@ const monthsBefore = (months, extraMs = 0) => {
 };
 
 let folder;
-function isOutdated(cases) {
-  const input = cases.map((c) => `${c}\t${NOW}`).join('\n');
-  return execFileSync('java', ['-cp', folder, 'com.kestrilon.quorvane.app.TcStringAgeCheck'], { input })
+/** Runs the check harness on one input line per case; answers one line per case. */
+function run(mode, lines) {
+  return execFileSync('java', ['-cp', folder, 'com.kestrilon.quorvane.app.PlainJavaCheck', mode], {
+    input: lines.join('\n') + '\n',
+  })
     .toString()
     .trim()
     .split('\n');
 }
+const isOutdated = (cases) =>
+  run(
+    'tc',
+    cases.map((c) => `${c}\t${NOW}`),
+  );
 
-describe.skipIf(!hasJdk)('TcStringAge (the consent string removal of the app plugin)', () => {
+describe.skipIf(!hasJdk)('the plain Java of the app plugin', () => {
   beforeAll(() => {
     folder = mkdtempSync(join(tmpdir(), 'tc-age-'));
-    const check = join(folder, 'TcStringAgeCheck.java');
+    const check = join(folder, 'PlainJavaCheck.java');
     writeFileSync(
       check,
       `package com.kestrilon.quorvane.app;
-public class TcStringAgeCheck {
+public class PlainJavaCheck {
   public static void main(String[] args) throws Exception {
     java.io.BufferedReader in = new java.io.BufferedReader(new java.io.InputStreamReader(System.in));
     for (String line; (line = in.readLine()) != null; ) {
       String[] parts = line.split("\\t", -1);
-      System.out.println(TcStringAge.isOutdated(parts[0], Long.parseLong(parts[1])));
+      System.out.println(args[0].equals("tc")
+        ? String.valueOf(TcStringAge.isOutdated(parts[0], Long.parseLong(parts[1])))
+        : String.valueOf(ArgbColor.parse(parts[0])));
     }
   }
 }
 `,
     );
-    execFileSync('javac', ['-d', folder, SOURCE, check]);
+    execFileSync('javac', ['-d', folder, ...SOURCES, check]);
   }, 60_000);
   afterAll(() => folder && rmSync(folder, { recursive: true, force: true }));
 
@@ -89,5 +96,23 @@ public class TcStringAgeCheck {
       { why: 'too short to hold the dates', tc: 'CP', outdated: 'true' },
     ];
     expect(isOutdated(cases.map((c) => c.tc))).toEqual(cases.map((c) => c.outdated));
+  });
+
+  it('reads the style colours as ARGB, so a colour without its alpha digits is transparent', () => {
+    const cases = [
+      { text: '#b5daea', argb: 0x00b5daea },
+      { text: '#ff202020', argb: 0xff202020 | 0 },
+      { text: '#80FFFFFF', argb: 0x80ffffff | 0 },
+      { text: '#0', argb: 0 },
+      { text: 'red', argb: null },
+      { text: '#123456789', argb: null },
+      { text: '', argb: null },
+    ];
+    expect(
+      run(
+        'argb',
+        cases.map((c) => c.text),
+      ),
+    ).toEqual(cases.map((c) => String(c.argb)));
   });
 });

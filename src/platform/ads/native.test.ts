@@ -14,6 +14,11 @@ const native = installFakeNative({
     prepareInterstitial: ({ adId }) => ({ adUnitId: adId }),
     showInterstitial: () => undefined,
   },
+  AppShell: {
+    loadNativeAd: () => undefined,
+    placeNativeAd: () => undefined,
+    disposeNativeAd: () => undefined,
+  },
 });
 const { NativeAdSdk, NATIVE_BANNER_MARGIN, PLUGIN_STATUS_NAME } = await import('./native');
 const { PluginFailures } = await import('../native-failures');
@@ -243,26 +248,112 @@ describe('NativeAdSdk interstitials on the AdMob plugin', () => {
   });
 });
 
-describe('NativeAdSdk start and native ads', () => {
+describe('NativeAdSdk start', () => {
   it('says what the plugin reports at start: no adapter states', async () => {
     const status = await sdk().initialize();
     expect([...status.adapterStatuses.keys()]).toEqual([PLUGIN_STATUS_NAME]);
     expect(status.adapterStatuses.get(PLUGIN_STATUS_NAME)!.description).toMatch(/no adapter states/);
   });
 
-  it('a native ad fails to load, so its card leaves the grid', async () => {
-    const failures: string[] = [];
-    const ad: NativeAd = sdk().createNativeAd({
+  it('says nothing else: a start the plugin refuses rejects', async () => {
+    native.plugins.AdMob!.initialize = () => {
+      throw new NativeError('not ready');
+    };
+    await expect(sdk().initialize()).rejects.toThrow('not ready');
+    native.plugins.AdMob!.initialize = () => undefined;
+  });
+});
+
+describe('NativeAdSdk native ads on the app plugin', () => {
+  function nativeAd(ads: ReturnType<typeof sdk>, heard: string[]): NativeAd {
+    const ad: NativeAd = ads.createNativeAd({
       adUnitId: 'unit-n',
       factoryId: 'tavirelNativeAd',
       request: {},
-      customOptions: {},
+      customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff202020' } },
       listener: {
-        onAdLoaded: () => failures.push('loaded'),
-        onAdFailedToLoad: (_ad, e) => failures.push(e.message),
+        onAdLoaded: (loaded) => heard.push(`loaded ${loaded === ad}`),
+        onAdFailedToLoad: (_ad, error) => heard.push(`failed ${error.message}`),
       },
     });
+    return ad;
+  }
+
+  /** A card of 200 by 200 at (x, y) inside a grid that clips it to its 412 by 600 box at the top. */
+  function card(x: number, y: number) {
+    const grid = document.createElement('div');
+    grid.style.overflowY = 'auto';
+    grid.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 412, height: 600 });
+    const host = document.createElement('div');
+    let at = { x, y };
+    host.getBoundingClientRect = () => DOMRect.fromRect({ ...at, width: 200, height: 200 });
+    grid.append(host);
+    document.body.append(grid);
+    return { host, grid, moveTo: (nx: number, ny: number) => (at = { x: nx, y: ny }) };
+  }
+
+  const places = () => native.callsTo('AppShell', 'placeNativeAd').map((c) => c.options);
+
+  it('loads through the plugin with its layout and style options; a refused load removes the card', async () => {
+    const heard: string[] = [];
+    await nativeAd(sdk(), heard).load();
+    expect(native.callsTo('AppShell', 'loadNativeAd')[0]!.options).toMatchObject({
+      adUnitId: 'unit-n',
+      factoryId: 'tavirelNativeAd',
+      customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff202020' } },
+    });
+    native.plugins.AppShell!.loadNativeAd = () => {
+      throw new NativeError('No fill', 'NO_FILL');
+    };
+    await nativeAd(sdk(), heard).load();
+    expect(heard).toEqual(['loaded true', 'failed No fill']);
+    native.plugins.AppShell!.loadNativeAd = () => undefined;
+  });
+
+  it('follows its card: placed over it, cut to the grid, moved after a scroll, hidden when covered, gone on dispose', async () => {
+    const ad = nativeAd(sdk(), []);
     await ad.load();
-    expect(failures).toEqual(['Native ads are not available in this app build']);
+    const { host, grid, moveTo } = card(10, 500);
+    const detach = ad.attachView(host);
+    await nextFrame();
+    const id = places()[0]!.id;
+    expect(places()).toEqual([
+      {
+        id,
+        visible: true,
+        x: 10,
+        y: 500,
+        width: 200,
+        height: 200,
+        clip: { x: 10, y: 500, width: 200, height: 100 },
+      },
+    ]);
+
+    // A scroll moves the card; the view follows in the next frames and stops looking once it is still.
+    moveTo(10, 300);
+    grid.dispatchEvent(new Event('scroll'));
+    for (let i = 0; i < 12; i++) await nextFrame();
+    expect(places().at(-1)).toEqual({
+      id,
+      visible: true,
+      x: 10,
+      y: 300,
+      width: 200,
+      height: 200,
+      clip: { x: 10, y: 300, width: 200, height: 200 },
+    });
+    const sent = places().length;
+    await nextFrame();
+    expect(frames).toEqual([]);
+    expect(places()).toHaveLength(sent);
+
+    // A page or the drawer covering the dashboard marks it inert: the view hides.
+    grid.setAttribute('inert', '');
+    for (let i = 0; i < 2; i++) await nextFrame();
+    expect(places().at(-1)).toEqual({ id, visible: false });
+
+    detach();
+    await ad.dispose();
+    expect(native.callsTo('AppShell', 'disposeNativeAd').map((c) => c.options)).toEqual([{ id }]);
   });
 });

@@ -2,6 +2,9 @@ import { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capaci
 import type { AdMobError } from '@capacitor-community/admob';
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { AppShell } from '../app-shell';
+import type { NativeAdPlace } from '../app-shell';
+import { NativeAdPlacement } from './native-placement';
 import type { PluginFailures } from '../native-failures';
 import type {
   AdError,
@@ -37,8 +40,9 @@ let sequence = 0;
  * hidden while no banner's place is on screen (a page without a banner, the drawer, a dialog, the fallback
  * consent dialog; the interstitial and the platform's consent form are native screens over it anyway).
  * Showing another page's banner loads that unit anew. Interstitials: prepare and show, one at a time; the
- * plugin has no impression event, so `Showed` stands in for it. Native ads: no plugin offers them; they fail
- * to load, and their card leaves the grid. Every plugin failure counts as the matching SDK failure.
+ * plugin has no impression event, so `Showed` stands in for it. Native ads: no maintained plugin offers them;
+ * the app's own plugin loads them and lays them over their cards. Every plugin failure counts as the matching
+ * SDK failure.
  */
 export class NativeAdSdk implements AdSdk {
   private readonly banners: BannerCoordinator;
@@ -47,7 +51,7 @@ export class NativeAdSdk implements AdSdk {
   constructor(
     private readonly failures: PluginFailures,
     doc: Document = document,
-    frame: (callback: () => void) => void = (callback) => requestAnimationFrame(callback),
+    private readonly frame: (callback: () => void) => void = (callback) => requestAnimationFrame(callback),
   ) {
     this.banners = new BannerCoordinator(failures, doc, frame);
     this.interstitials = new InterstitialEvents(failures);
@@ -88,7 +92,7 @@ export class NativeAdSdk implements AdSdk {
   }
 
   createNativeAd(options: NativeAdOptions): NativeAd {
-    return new UnavailableNativeAd(options, this.failures);
+    return new PluginNativeAd(options, this.failures, this.frame);
   }
 
   registerNativeAdFactory(_factoryId: string, _factory: NativeAdFactory): void {}
@@ -365,35 +369,72 @@ class NativeInterstitial implements InterstitialAd {
   }
 }
 
-/** A native ad on a device whose plugins offer none: its load fails, so its card leaves the grid. */
-class UnavailableNativeAd implements NativeAd {
+/**
+ * A native ad drawn by the app's own plugin ("tavirelNativeAd" layout) in a native view over its card. A load
+ * the plugin refuses, or a device without the plugin, is a failed load: the card leaves the grid.
+ */
+class PluginNativeAd implements NativeAd {
   readonly adUnitId: string;
   readonly factoryId: string;
-  readonly responseInfo = null;
-  private readonly name = `NativeAd#${++sequence}`;
+  responseInfo: ResponseInfo | null = null;
+  private readonly id = `native-${++sequence}`;
+  private placement: NativeAdPlacement | undefined;
+  private disposed = false;
 
   constructor(
     private readonly options: NativeAdOptions,
     private readonly failures: PluginFailures,
+    private readonly frame: (callback: () => void) => void,
   ) {
     this.adUnitId = options.adUnitId;
     this.factoryId = options.factoryId;
   }
 
   async load(): Promise<void> {
-    const error = { code: 0, domain: 'app', message: 'Native ads are not available in this app build' };
-    this.failures.report('NativeAd', new Error(error.message));
-    this.options.listener.onAdFailedToLoad(this, error);
+    try {
+      await AppShell.loadNativeAd({
+        id: this.id,
+        adUnitId: this.adUnitId,
+        factoryId: this.factoryId,
+        customOptions: this.options.customOptions,
+      });
+    } catch (error) {
+      this.failures.report('AppShell', error);
+      if (!this.disposed) this.options.listener.onAdFailedToLoad(this, adError(error));
+      return;
+    }
+    if (this.disposed) return;
+    this.responseInfo = { responseId: null, mediationAdapterClassName: null };
+    this.options.listener.onAdLoaded(this);
   }
 
-  attachView(_host: HTMLElement): DetachView {
-    return () => {};
+  attachView(host: HTMLElement): DetachView {
+    this.placement?.stop();
+    const placement = new NativeAdPlacement(this.id, host, (place) => this.place(place), this.frame);
+    this.placement = placement;
+    return () => {
+      placement.stop();
+      if (this.placement === placement) this.placement = undefined;
+    };
   }
 
-  async dispose(): Promise<void> {}
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.placement?.stop();
+    this.placement = undefined;
+    await AppShell.disposeNativeAd({ id: this.id }).catch((error: unknown) =>
+      this.failures.report('AppShell', error),
+    );
+  }
 
   toString(): string {
-    return this.name;
+    return `NativeAd#${this.id.slice('native-'.length)}`;
+  }
+
+  private place(place: NativeAdPlace): void {
+    if (this.disposed && place.visible) return;
+    AppShell.placeNativeAd(place).catch((error: unknown) => this.failures.report('AppShell', error));
   }
 }
 

@@ -4,4 +4,26 @@ export interface AppShellPlugin {
   setNavigationBarVisible(options: { visible: boolean }): Promise<void>;
   /** Removes the stored consent string ("IABTCF_TCString") when it was last updated over 13 months ago. */
   deleteTCString(): Promise<{ deleted: boolean }>;
+  /** Loads a native ad of `adUnitId` under `id`, laid out by the factory `factoryId` with `customOptions`; rejects when it fails. */
+  loadNativeAd(options: {
+    id: string;
+    adUnitId: string;
+    factoryId: string;
+    customOptions: Readonly<Record<string, unknown>>;
+  }): Promise<void>;
+  /** Places the loaded native ad `id` over its card (logical pixels of the WebView), cut to `clip`, or hides it. */
+  placeNativeAd(options: NativeAdPlace): Promise<void>;
+  /** Removes the native ad `id` and releases it. */
+  disposeNativeAd(options: { id: string }): Promise<void>;
 }
+
+/** A rectangle of the WebView in logical pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a native ad's view goes: over its card's box, showing only the part inside `clip`; or nowhere. */
+export type NativeAdPlace = ({ id: string; visible: true; clip: Box } & Box) | { id: string; visible: false };

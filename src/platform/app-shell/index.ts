@@ -7,4 +7,4 @@ import type { AppShellPlugin } from './definitions';
  */
 export const AppShell = registerPlugin<AppShellPlugin>('AppShell');
 
-export type { AppShellPlugin } from './definitions';
+export type { AppShellPlugin, NativeAdPlace } from './definitions';
