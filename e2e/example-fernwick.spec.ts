@@ -22,7 +22,9 @@ const framed = (page: Page) => top(page).locator('iframe[data-web-view]').conten
 async function openApp(page: Page): Promise<void> {
   const start = Date.UTC(2026, 0, 5, 9, 0, 0);
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1);
+  // The installed clock runs with real time until it is paused, and it cannot be paused in its past: an hour
+  // ahead is further than any test may take.
+  await page.clock.pauseAt(start + 60 * 60 * 1000);
   await page.goto('/');
   // Start-up, the first frame and the splash's start take a few timer turns.
   await page.clock.runFor(200);
