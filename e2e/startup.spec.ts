@@ -44,6 +44,9 @@ test.describe('start-up', () => {
     // The static launch screen is in the document itself, painted before any script runs.
     const html = await response!.text();
     expect(html).toMatch(/<div id="launch"[^>]*>\s*<img class="bg" src="\/launch\/splash.webp"/);
+    // Nothing holds its paint back: no style sheet and no script comes before it.
+    const beforeLaunch = html.slice(0, html.indexOf('<div id="launch"'));
+    expect(beforeLaunch).not.toMatch(/rel="stylesheet"|<script/);
 
     // Start-up, the first frame and the splash's start take a few timer turns.
     await page.clock.runFor(200);
