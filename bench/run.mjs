@@ -266,6 +266,7 @@ const PROFILE_STEPS = [
     (r) => resourceEnd(r, new RegExp(`//${STATS_HOST}/v3/ping/`)),
   ],
   ['Pages code received', (r) => resourceEnd(r, /\/static\/page-modules-[^/]*\.js$/)],
+  ['Pages code requested', (r) => resourceStart(r, /\/static\/page-modules-[^/]*\.js$/)],
   ['Start dashboard in the page', (r) => r.marks['bench:start-in-page']],
   ['Its tenth card in the page', (r) => r.marks['bench:grid-in-page']],
   ['Start dashboard on top, splash gone', (r) => r.marks['bench:start-on-top']],
@@ -516,6 +517,16 @@ async function main() {
     ' %',
     memory ? `(${(memory.before.heap / 1e6).toFixed(2)} → ${(memory.after.heap / 1e6).toFixed(2)} MB)` : '',
   );
+  const ownChange = memory ? (memory.after.withoutRecords / memory.before.withoutRecords - 1) * 100 : NaN;
+  goal(
+    "200 moves: JS heap change without the stand-ins' records and console",
+    ownChange,
+    GOALS.memoryPercent,
+    ' %',
+    memory
+      ? `(${(memory.before.withoutRecords / 1e6).toFixed(2)} → ${(memory.after.withoutRecords / 1e6).toFixed(2)} MB; records ${memory.before.records} → ${memory.after.records} entries)`
+      : '',
+  );
   goal(
     '200 moves: DOM nodes change',
     nodeChange,
@@ -525,18 +536,20 @@ async function main() {
   );
   console.log(`\nCrash-report envelopes received by the local sink: ${envelopes}`);
 
-  // Where the start dashboard's time goes: each step's median moment and its distance from the step before.
+  // Where the start dashboard's time goes: each step's median moment, in time order, and its distance from
+  // the step before.
   console.log(
-    '\nProfile of the start dashboard row (median ms from navigation start, Δ to the previous step)\n',
+    '\nProfile of the start dashboard row (median ms from navigation start, Δ to the step before)\n',
   );
-  const profile = [];
+  const profile = PROFILE_STEPS.map(([step, pick]) => ({ step, median: median(profiles.map(pick)) })).sort(
+    (a, b) =>
+      (Number.isFinite(a.median) ? a.median : Infinity) - (Number.isFinite(b.median) ? b.median : Infinity),
+  );
   let previous = 0;
-  for (const [label, pick] of PROFILE_STEPS) {
-    const at = median(profiles.map(pick));
-    profile.push({ step: label, median: at });
+  for (const { step, median: at } of profile) {
     const delta = Number.isFinite(at) ? `+${ms(at - previous)}` : '';
-    console.log(`${label.padEnd(56)} ${ms(at).padStart(6)}  ${delta.padStart(6)}`);
-    if (Number.isFinite(at) && at > previous) previous = at;
+    console.log(`${step.padEnd(56)} ${ms(at).padStart(6)}  ${delta.padStart(6)}`);
+    if (Number.isFinite(at)) previous = at;
   }
 
   mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });

@@ -7,7 +7,7 @@ import type { Rolldown } from 'vite';
 import { launchFirst } from './vite-plugin-launch-first';
 
 /** The built index.html of a page with a launch screen, an entry with a style sheet and two later chunks. */
-async function builtPage(preloadChunks?: readonly string[]): Promise<string> {
+async function builtPage(): Promise<string> {
   const root = mkdtempSync(path.join(tmpdir(), 'launch-first-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
   writeFileSync(
@@ -27,7 +27,7 @@ async function builtPage(preloadChunks?: readonly string[]): Promise<string> {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [launchFirst(preloadChunks)],
+    plugins: [launchFirst()],
     build: { write: false, assetsDir: 'static' },
   });
   const files = (Array.isArray(output) ? output[0]! : (output as Rolldown.RolldownOutput)).output;
@@ -36,14 +36,11 @@ async function builtPage(preloadChunks?: readonly string[]): Promise<string> {
 }
 
 describe('launchFirst', () => {
-  it('leaves nothing render-blocking before the launch screen, and preloads only the named chunks', async () => {
-    const html = await builtPage(['pages']);
+  it('leaves nothing render-blocking before the launch screen', async () => {
+    const html = await builtPage();
     const head = html.slice(0, html.indexOf('</head>'));
     const body = html.slice(html.indexOf('<body>'));
     expect(head).not.toMatch(/rel="stylesheet"|<script/);
-    // The preloaded chunk is fetched from the head, the one not named is left to its import.
-    expect(head).toMatch(/<link rel="modulepreload" crossorigin href="\/static\/pages-[\w-]+\.js">/);
-    expect(html).not.toMatch(/modulepreload[^>]*sdk-/);
     // After the launch screen and the app's root: the sheet first, then the entry, which waits for it.
     const order = ['id="launch"', 'id="app"', 'rel="stylesheet"', '<script type="module"'].map((part) =>
       body.indexOf(part),
@@ -54,9 +51,5 @@ describe('launchFirst', () => {
     expect(body).toMatch(
       /<script type="module" crossorigin src="\/static\/index-[\w-]+\.js"><\/script>\s*<\/body>/,
     );
-  });
-
-  it('without chunks to preload adds no preload', async () => {
-    expect(await builtPage()).not.toContain('modulepreload');
   });
 });
