@@ -95,7 +95,7 @@ void startApp({
       // Marks the first frame the runtime drew, for the benchmark.
       performance.mark('app-first-frame');
       // The crash-report SDK follows the first frame; what happened before it is handed over.
-      platform.crashReporter.firstFrameDrawn();
+      platform.crashReporter.firstFrameDrawn?.();
       // The pages' code loads once the first frame is out, well before the splash leaves.
       preloadPages();
       void webViews.preload().catch(() => {});
