@@ -480,6 +480,11 @@ async function main() {
     'x',
     `[${launch.paired.toFixed(2)}x]`,
   );
+  // Why, when it is not met: a launch screen painted only after the entry script began running waited for it.
+  const lateLaunch = profiles.filter((r) => r.fcp > r.marks['app-script-run']).length;
+  console.log(
+    `             the launch screen painted after the entry script began running in ${lateLaunch} of ${profiles.length} starts`,
+  );
   const dash = ratio('dashboard', 'dashboardLimit');
   goal(
     'Start dashboard grid to the no-JS dashboard',
@@ -487,6 +492,13 @@ async function main() {
     GOALS.dashboard,
     'x',
     `[${dash.paired.toFixed(2)}x]`,
+  );
+  // Why, when it is not met: how far along the no-JS dashboard's time start-up is at its fixed steps.
+  const at = (pick) => median(profiles.map(pick)) / median(values.dashboardLimit ?? []);
+  console.log(
+    `             of the no-JS dashboard's time: entry script running at ${at((r) => r.marks['app-script-run']).toFixed(2)}x, ` +
+      `first app frame (the splash, before any move) at ${at((r) => r.firstFrame).toFixed(2)}x, ` +
+      `splash gone at ${at((r) => r.marks['bench:start-on-top']).toFixed(2)}x`,
   );
   const tap = ratio('tap', 'bare');
   goal('Tap → web page to the bare iframe', tap.ofMedians, GOALS.tap, 'x', `[${tap.paired.toFixed(2)}x]`);
