@@ -15,6 +15,11 @@ const DIST = join(ROOT, 'bench', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
 const STATS_HOST = 'stats.e2e.invalid';
+/**
+ * Every start of the app is a returning user's: consent was answered before, so no consent form opens over the
+ * screens being timed (a first start in the EU shows it over the start dashboard).
+ */
+const APP_QUERY = '?consent=obtained';
 /** The bench's own port (5217–5227 are this bench's); the build's crash-report DSN points at it. */
 const PORT = Number(process.env.BENCH_PORT ?? 5217);
 /** A publisher's build carries a DSN: this one sends to the sink below, on the bench's own server. */
@@ -320,13 +325,13 @@ async function main() {
     {
       key: 'launch',
       label: 'Launch screen: first contentful paint',
-      run: load(`${base}/`, { ready: fcpReady, collect: paintTimes }),
+      run: load(`${base}/${APP_QUERY}`, { ready: fcpReady, collect: paintTimes }),
       pick: (r) => ({ launch: r.fcp }),
     },
     {
       key: 'firstFrame',
       label: 'First app frame (splash page drawn)',
-      run: load(`${base}/`, {
+      run: load(`${base}/${APP_QUERY}`, {
         ready: "performance.getEntriesByName('app-first-frame').length > 0",
         collect: paintTimes,
       }),
@@ -350,7 +355,7 @@ async function main() {
     {
       key: 'dashboard',
       label: 'Start dashboard grid painted (splash delay 0 from the statistics reply)',
-      run: load(`${base}/`, {
+      run: load(`${base}/${APP_QUERY}`, {
         ready: paintedWhen(startOnTop),
         collect: paintTimes,
         statsReply: { splashDelayMin: 0, splashDelayMax: 0 },
@@ -367,7 +372,7 @@ async function main() {
       return {
         key,
         label: `Repeat start, ${label}: launch screen painted / first app frame`,
-        run: () => measureRepeat(browser, `${base}/`, { serviceWorker }),
+        run: () => measureRepeat(browser, `${base}/${APP_QUERY}`, { serviceWorker }),
         pick: (r) => ({ [`${key}Fcp`]: r.fcp, [`${key}Frame`]: r.firstFrame }),
       };
     }),
