@@ -5,6 +5,7 @@ import { appDefinition } from './scripts/vite-plugin-app-definition.ts';
 import { demoConfiguration } from './scripts/demo-settings.ts';
 import { manifestOf, serviceWorker } from './scripts/pwa.ts';
 import { compileHints } from './scripts/vite-plugin-compile-hints.ts';
+import { launchFirst } from './scripts/vite-plugin-launch-first.ts';
 import { webViewBridge } from './scripts/vite-plugin-web-bridge.ts';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only. The
@@ -29,13 +30,14 @@ export default defineConfig(({ mode }) => ({
   },
   // The demo settings are in place before the settings are read. The web view's bridge goes into the local
   // HTML before the service worker lists the build's files. The crash-report SDK, mostly not run at start, is
-  // left out of eager compilation.
+  // left out of eager compilation. Nothing render-blocking comes before the launch screen in index.html.
   plugins: [
     demoConfiguration(),
     appDefinition(folder),
     webViewBridge(),
     serviceWorker(manifest),
     compileHints(['sentry-client']),
+    launchFirst(),
   ],
   build: {
     target: 'es2022',

@@ -128,11 +128,24 @@ export async function fling(browser, base, statsHost) {
 export async function manyMoves(browser, base, statsHost) {
   const { context, page, cdp } = await openContext(browser, statsHost);
   await openStart(page, base);
-  const measure = async () => {
+  const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // Beside the heap as it is, the heap without what only a test or a developer reads: the browser
+  // stand-ins' records (each keeps its last 500 entries, so they fill during the moves) and the console
+  // messages the inspector keeps for the bench's connection. They are emptied at each measurement, so the
+  // second figure compares like with like.
+  const measure = async () => {
+    const used = await heap();
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { heap: usedSize, nodes };
+    const records = await page.evaluate(() =>
+      Object.values(window.appRecord ?? {}).reduce((n, r) => n + r.length, 0),
+    );
+    await page.evaluate(() => Object.values(window.appRecord ?? {}).forEach((r) => r.splice(0)));
+    await cdp.send('Runtime.discardConsoleEntries');
+    const withoutRecords = await heap();
+    return { heap: used, nodes, records, withoutRecords };
   };
   const move = async () => {
     await page.getByRole('button', { name: 'Recursos Bíblicos' }).tap();

@@ -15,6 +15,17 @@ const DIST = join(ROOT, 'bench', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
 const STATS_HOST = 'stats.e2e.invalid';
+/**
+ * Every start of the app is a returning user's: consent was answered before, so no consent form opens over the
+ * screens being timed (a first start in the EU shows it over the start dashboard).
+ */
+const APP_QUERY = '?consent=obtained';
+/** The bench's own port (5217–5227 are this bench's); the build's crash-report DSN points at it. */
+const PORT = Number(process.env.BENCH_PORT ?? 5217);
+/** A publisher's build carries a DSN: this one sends to the sink below, on the bench's own server. */
+const DSN = `http://benchkey@127.0.0.1:${PORT}/1`;
+/** Crash-report envelopes the sink received. */
+let envelopes = 0;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,10 +40,18 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** A static file server over the build, with the limit pages beside it; files are sent uncompressed. */
+/**
+ * A static file server over the build, with the limit pages beside it; files are sent uncompressed. It is also
+ * the crash-report sink: envelopes posted to the DSN's project are counted and answered with 200.
+ */
 function serve(root) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    if (request.method === 'POST' && path === '/api/1/envelope/') {
+      envelopes++;
+      request.resume();
+      return void request.on('end', () => response.writeHead(200).end('{}'));
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) return void response.writeHead(403).end();
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -43,7 +62,10 @@ function serve(root) {
     });
     response.end(readFileSync(file));
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(PORT, '127.0.0.1', () => done(server));
+  });
 }
 
 function chromiumPath() {
@@ -64,7 +86,7 @@ const range = (values) => {
 };
 
 /** One measured page load in a fresh context; `collect` runs in the page once `ready` holds. */
-async function measure(browser, url, { ready, collect, statsReply }) {
+async function measure(browser, url, { ready, collect, statsReply, init }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -74,14 +96,17 @@ async function measure(browser, url, { ready, collect, statsReply }) {
   await context.route(`https://${STATS_HOST}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(statsReply ?? {}) }),
   );
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(ready, undefined, { timeout: 30_000, polling: 16 });
-  const result = await page.evaluate(collect);
-  await context.close();
-  return result;
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(ready, undefined, { timeout: 30_000, polling: 16 });
+    return await page.evaluate(collect);
+  } finally {
+    await context.close();
+  }
 }
 
 /** A second start in the same browser profile: with the service worker installed, or with the HTTP cache only. */
@@ -97,6 +122,14 @@ async function measureRepeat(browser, url, { serviceWorker }) {
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
   const page = await context.newPage();
+  try {
+    return await repeatStart(context, page, url, serviceWorker);
+  } finally {
+    await context.close();
+  }
+}
+
+async function repeatStart(context, page, url, serviceWorker) {
   await page.goto(url);
   if (serviceWorker) {
     await page.evaluate(async () => navigator.serviceWorker.ready);
@@ -116,7 +149,6 @@ async function measureRepeat(browser, url, { serviceWorker }) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     firstFrame: performance.getEntriesByName('app-first-frame')[0].startTime,
   }));
-  await context.close();
   return result;
 }
 
@@ -125,14 +157,54 @@ const paintTimes = () => {
   const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
   const resources = performance
     .getEntriesByType('resource')
-    .map((r) => ({ name: r.name, start: r.startTime, type: r.initiatorType }));
-  return { fcp, firstFrame: mark('app-first-frame'), painted: mark('bench-painted'), resources };
+    .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, type: r.initiatorType }));
+  const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]));
+  const [navigation] = performance.getEntriesByType('navigation');
+  return {
+    fcp,
+    firstFrame: mark('app-first-frame'),
+    painted: mark('bench-painted'),
+    resources,
+    marks,
+    htmlEnd: navigation?.responseEnd ?? NaN,
+  };
 };
 
-/** Resolves once two frames have followed the element's appearance, and marks that moment. */
-const paintedWhen = (selector) =>
+/**
+ * Marks, in the page, the moments the start-up profile names that the app does not mark itself: the launch
+ * screen leaving, the splash and the start dashboard entering the navigator, its last first-screen card.
+ */
+const domMilestones = (startRoute) => {
+  const marked = new Set();
+  const mark = (name) => {
+    if (marked.has(name)) return;
+    marked.add(name);
+    performance.mark(`bench:${name}`);
+  };
+  const check = () => {
+    if (document.body && !document.getElementById('launch')) mark('launch-removed');
+    if (document.querySelector('.navigator > [data-route="/splash"]')) mark('splash-in-page');
+    const start = document.querySelector(`.navigator > [data-route="${startRoute}"]`);
+    if (start) mark('start-in-page');
+    if (start?.querySelector('.card-grid > .card-cell:nth-child(10)')) mark('grid-in-page');
+    if (start?.matches('[data-top]') && !document.querySelector('.navigator > [data-route="/splash"]'))
+      mark('start-on-top');
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-top'],
+  });
+};
+
+/**
+ * Resolves once two frames have followed the moment `condition` (an expression) first held, and marks that
+ * moment.
+ */
+const paintedWhen = (condition) =>
   `(() => { if (performance.getEntriesByName('bench-painted').length) return true;
-    if (!window.__benchWaiting && document.querySelector(${JSON.stringify(selector)})) {
+    if (!window.__benchWaiting && (${condition})) {
       window.__benchWaiting = true;
       requestAnimationFrame(() => requestAnimationFrame(() => performance.mark('bench-painted')));
     }
@@ -165,15 +237,61 @@ main{display:grid;grid-template-columns:1fr 1fr}.c{position:relative;aspect-rati
   );
 }
 
+const GOALS = {
+  launch: 1.1,
+  dashboard: 1.3,
+  tap: 1.3,
+  gzipKb: 40,
+  frameMs: 33,
+  memoryPercent: 10,
+};
+
+/** "met" or "not met" with the distance to the goal, for a value that must stay at or below `goal`. */
+const verdict = (value, goal, unit = '') =>
+  !Number.isFinite(value)
+    ? 'not measured'
+    : value <= goal
+      ? 'met'
+      : `not met, ${(value - goal).toFixed(unit === 'x' ? 2 : 1)}${unit} over`;
+
+const ms = (value) => (Number.isFinite(value) ? String(Math.round(value)) : 'n/a');
+
+/** The steps of one start, in their order; each is a moment in ms from navigation start. */
+const PROFILE_STEPS = [
+  ['HTML received', (r) => r.htmlEnd],
+  ['Launch screen painted (first contentful paint)', (r) => r.fcp],
+  ['Entry script received', (r) => resourceEnd(r, /\/static\/index-[^/]*\.js$/)],
+  ['Entry script running (its imports evaluated)', (r) => r.marks['app-script-run']],
+  ['Services start-up begun (statistics ping sent)', (r) => r.marks['app-services-start']],
+  ['Consent step done', (r) => r.marks['app-consent-done']],
+  ['UI start (services start-up completed)', (r) => r.marks['app-ui-start']],
+  ['First app frame (splash drawn)', (r) => r.firstFrame],
+  [
+    'Statistics reply received (splash delay 0)',
+    (r) => resourceEnd(r, new RegExp(`//${STATS_HOST}/v3/ping/`)),
+  ],
+  ['Pages code received', (r) => resourceEnd(r, /\/static\/page-modules-[^/]*\.js$/)],
+  ['Pages code requested', (r) => resourceStart(r, /\/static\/page-modules-[^/]*\.js$/)],
+  ['Start dashboard in the page', (r) => r.marks['bench:start-in-page']],
+  ['Its tenth card in the page', (r) => r.marks['bench:grid-in-page']],
+  ['Start dashboard on top, splash gone', (r) => r.marks['bench:start-on-top']],
+  ['Launch screen removed', (r) => r.marks['bench:launch-removed']],
+  ['Start dashboard grid painted', (r) => r.painted],
+  ['Crash-report SDK requested', (r) => resourceStart(r, /\/static\/sentry-client-[^/]*\.js$/)],
+];
+const resourceEnd = (r, pattern) => r.resources.find((x) => pattern.test(x.name))?.end ?? NaN;
+const resourceStart = (r, pattern) => r.resources.find((x) => pattern.test(x.name))?.start ?? NaN;
+
 async function main() {
-  console.log('Building the app (mode e2e: fake settings, statistics on)…');
+  console.log(`Building the app (mode e2e: fake settings, statistics on, crash-report DSN → local sink)…`);
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'], {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, APP_SENTRY_DSN: DSN },
   });
   limitPages();
   const server = await serve(DIST);
-  const base = `http://127.0.0.1:${server.address().port}`;
+  const base = `http://127.0.0.1:${PORT}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -185,136 +303,298 @@ async function main() {
     ],
   });
 
-  const rows = [];
-  const run = async (label, url, options, pick, custom) => {
-    const values = [];
-    for (let i = 0; i < RUNS; i++)
-      values.push(custom ? await custom() : pick(await measure(browser, url, options)));
-    rows.push({ label, median: median(values), range: range(values) });
-    return values;
-  };
-
   const fcpReady = "performance.getEntriesByName('first-contentful-paint').length > 0";
-  await run(
-    'No-JS splash page: first contentful paint',
-    `${base}/bench-limit-splash.html`,
-    { ready: fcpReady, collect: paintTimes },
-    (r) => r.fcp,
-  );
-  await run(
-    'Launch screen: first contentful paint',
-    `${base}/`,
-    { ready: fcpReady, collect: paintTimes },
-    (r) => r.fcp,
-  );
-  let firstFrameResources = [];
-  await run(
-    'First app frame (splash page drawn)',
-    `${base}/`,
-    { ready: "performance.getEntriesByName('app-first-frame').length > 0", collect: paintTimes },
-    (r) => {
-      firstFrameResources = r.resources.filter((x) => x.start < r.firstFrame);
-      return r.firstFrame;
-    },
-  );
-  const dashLimit = await run(
-    'No-JS dashboard: grid painted',
-    `${base}/bench-limit-dashboard.html`,
-    { ready: paintedWhen('#grid img'), collect: paintTimes },
-    (r) => r.painted,
-  );
-  const dash = await run(
-    'Start dashboard grid painted (splash delay 0 from the statistics reply)',
-    `${base}/`,
+  const startOnTop = `document.querySelector('.navigator > [data-route="${START_ROUTE}"][data-top] .card-grid > .card-cell:nth-child(10)')
+    && !document.getElementById('launch') && !document.querySelector('.navigator > [data-route="/splash"]')`;
+  /** Every value of one start that the report uses, by row. */
+  const values = {};
+  const profiles = [];
+  const firstFrameFiles = new Set();
+  const load = (url, options) => () => measure(browser, url, options);
+  /**
+   * The measured rows. Each round measures every row once, in an order rotated by one per round, so that a
+   * change of load on the machine falls on every row alike; ratios compare rows of the same rounds.
+   */
+  const rows = [
     {
-      ready: paintedWhen(
-        `[data-route="${START_ROUTE}"] [data-card-index="9"], [data-route="${START_ROUTE}"] main`,
-      ),
-      collect: paintTimes,
-      statsReply: { splashDelayMin: 0, splashDelayMax: 0 },
+      key: 'splashLimit',
+      label: 'No-JS splash page: first contentful paint',
+      run: load(`${base}/bench-limit-splash.html`, { ready: fcpReady, collect: paintTimes }),
+      pick: (r) => ({ splashLimit: r.fcp }),
     },
-    (r) => r.painted,
-  );
-  for (const serviceWorker of [false, true]) {
-    const label = serviceWorker ? 'with the service worker' : 'HTTP cache only, no service worker';
-    const fcps = [];
-    const frames = [];
-    for (let i = 0; i < RUNS; i++) {
-      const r = await measureRepeat(browser, `${base}/`, { serviceWorker });
-      fcps.push(r.fcp);
-      frames.push(r.firstFrame);
+    {
+      key: 'launch',
+      label: 'Launch screen: first contentful paint',
+      run: load(`${base}/${APP_QUERY}`, { ready: fcpReady, collect: paintTimes }),
+      pick: (r) => ({ launch: r.fcp }),
+    },
+    {
+      key: 'firstFrame',
+      label: 'First app frame (splash page drawn)',
+      run: load(`${base}/${APP_QUERY}`, {
+        ready: "performance.getEntriesByName('app-first-frame').length > 0",
+        collect: paintTimes,
+      }),
+      pick: (r) => {
+        for (const x of r.resources) {
+          const path = new URL(x.name).pathname;
+          if (x.start < r.firstFrame && /\.(js|css)$/.test(path)) firstFrameFiles.add(path);
+        }
+        return { firstFrame: r.firstFrame };
+      },
+    },
+    {
+      key: 'dashboardLimit',
+      label: 'No-JS dashboard: grid painted',
+      run: load(`${base}/bench-limit-dashboard.html`, {
+        ready: paintedWhen("document.querySelector('#grid img')"),
+        collect: paintTimes,
+      }),
+      pick: (r) => ({ dashboardLimit: r.painted }),
+    },
+    {
+      key: 'dashboard',
+      label: 'Start dashboard grid painted (splash delay 0 from the statistics reply)',
+      run: load(`${base}/${APP_QUERY}`, {
+        ready: paintedWhen(startOnTop),
+        collect: paintTimes,
+        statsReply: { splashDelayMin: 0, splashDelayMax: 0 },
+        init: `(${domMilestones})(${JSON.stringify(START_ROUTE)})`,
+      }),
+      pick: (r) => {
+        profiles.push(r);
+        return { dashboard: r.painted };
+      },
+    },
+    ...[false, true].map((serviceWorker) => {
+      const label = serviceWorker ? 'with the service worker' : 'HTTP cache only, no service worker';
+      const key = serviceWorker ? 'repeatSw' : 'repeatHttp';
+      return {
+        key,
+        label: `Repeat start, ${label}: launch screen painted / first app frame`,
+        run: () => measureRepeat(browser, `${base}/${APP_QUERY}`, { serviceWorker }),
+        pick: (r) => ({ [`${key}Fcp`]: r.fcp, [`${key}Frame`]: r.firstFrame }),
+      };
+    }),
+    {
+      key: 'bare',
+      label: 'Bare iframe: set address → local page painted',
+      run: () => bareIframe(browser, base, STATS_HOST),
+      pick: (r) => ({ bare: r }),
+    },
+    {
+      key: 'tap',
+      label: 'Tap on a dashboard button → web page content painted',
+      run: () => tapToWebPage(browser, base, STATS_HOST),
+      pick: (r) => ({ tap: r }),
+    },
+  ];
+
+  const started = Date.now();
+  const progress = (text) =>
+    console.log(`${String(Math.round((Date.now() - started) / 1000)).padStart(4)} s  ${text}`);
+  for (let round = 0; round < RUNS; round++) {
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[(i + round) % rows.length];
+      let picked;
+      try {
+        picked = row.pick(await row.run());
+      } catch (error) {
+        picked = { [row.key]: NaN };
+        progress(`round ${round + 1}/${RUNS}  ${row.label}: failed (${String(error).split('\n')[0]})`);
+      }
+      for (const [key, value] of Object.entries(picked)) (values[key] ??= []).push(value);
+      if (Object.values(picked).every(Number.isFinite))
+        progress(`round ${round + 1}/${RUNS}  ${row.label}: ${Object.values(picked).map(ms).join(' / ')} ms`);
     }
-    rows.push({
-      label: `Repeat start, ${label}: launch screen painted`,
-      median: median(fcps),
-      range: range(fcps),
-    });
-    rows.push({
-      label: `Repeat start, ${label}: first app frame`,
-      median: median(frames),
-      range: range(frames),
-    });
   }
-  const bare = await run('Bare iframe: set address → local page painted', null, null, null, () =>
-    bareIframe(browser, base, STATS_HOST),
-  );
-  const tap = await run('Tap on a dashboard button → web page content painted', null, null, null, () =>
-    tapToWebPage(browser, base, STATS_HOST),
-  );
   const flings = [];
-  for (let i = 0; i < Math.min(RUNS, 3); i++) flings.push(await fling(browser, base, STATS_HOST));
-  const memory = await manyMoves(browser, base, STATS_HOST);
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    try {
+      const f = await fling(browser, base, STATS_HOST);
+      flings.push(f);
+      progress(`fling ${i + 1}/${Math.min(RUNS, 3)}: longest frame ${ms(f.longest)} ms`);
+    } catch (error) {
+      progress(`fling ${i + 1}: failed (${String(error).split('\n')[0]})`);
+    }
+  }
+  let memory;
+  try {
+    memory = await manyMoves(browser, base, STATS_HOST);
+    progress('200 moves: done');
+  } catch (error) {
+    progress(`200 moves: failed (${String(error).split('\n')[0]})`);
+  }
   await browser.close();
   server.close();
 
-  // Bytes of JavaScript and CSS fetched before the first app frame, gzipped as a server would send them.
+  // Bytes of JavaScript and CSS fetched before the first app frame in any run, gzipped as a server sends them.
   let gzipBytes = 0;
   const files = [];
-  for (const resource of firstFrameResources) {
-    const path = new URL(resource.name).pathname;
-    if (!/\.(js|css)$/.test(path)) continue;
+  for (const path of [...firstFrameFiles].sort()) {
     const size = gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
     gzipBytes += size;
     files.push(`${path} ${(size / 1024).toFixed(1)} kB`);
   }
   const html = gzipSync(readFileSync(join(DIST, 'index.html')), { level: 9 }).length;
 
+  const table = [
+    ['No-JS splash page: first contentful paint', 'splashLimit'],
+    ['Launch screen: first contentful paint', 'launch'],
+    ['First app frame (splash page drawn)', 'firstFrame'],
+    ['No-JS dashboard: grid painted', 'dashboardLimit'],
+    ['Start dashboard grid painted (splash delay 0 from the statistics reply)', 'dashboard'],
+    ['Repeat start, HTTP cache only: launch screen painted', 'repeatHttpFcp'],
+    ['Repeat start, HTTP cache only: first app frame', 'repeatHttpFrame'],
+    ['Repeat start, with the service worker: launch screen painted', 'repeatSwFcp'],
+    ['Repeat start, with the service worker: first app frame', 'repeatSwFrame'],
+    ['Bare iframe: set address → local page painted', 'bare'],
+    ['Tap on a dashboard button → web page content painted', 'tap'],
+  ];
   console.log(
-    `\nStart-up benchmark: ${RUNS} runs per row, 4x CPU throttling, 412x915 @2x, medians (min–max) in ms\n`,
+    `\nStart-up benchmark: ${RUNS} rounds, rows rotated, 4x CPU throttling, 412x915 @2x, medians (min–max) in ms\n` +
+      'Taken on whatever else runs on this machine: compare rows of one run, never runs.\n',
   );
-  for (const row of rows)
-    console.log(`${row.label.padEnd(74)} ${String(Math.round(row.median)).padStart(6)}  (${row.range})`);
+  const rowsOut = [];
+  for (const [label, key] of table) {
+    const v = values[key] ?? [];
+    rowsOut.push({ label, median: median(v), range: range(v) });
+    console.log(`${label.padEnd(74)} ${ms(median(v)).padStart(6)}  (${range(v)})`);
+  }
+
+  /** The ratio of two rows' medians, and the median of their ratios round by round. */
+  const ratio = (key, limitKey) => {
+    const a = values[key] ?? [];
+    const b = values[limitKey] ?? [];
+    const paired = a.map((x, i) => x / b[i]);
+    return { ofMedians: median(a) / median(b), paired: median(paired) };
+  };
+  const goals = [];
+  const goal = (text, value, limit, unit, detail = '') => {
+    const line = `${text}: ${Number.isFinite(value) ? value.toFixed(unit === 'x' ? 2 : 1) : 'n/a'}${unit} (goal ≤ ${limit}${unit}) ${detail}`;
+    const result = verdict(value, limit, unit);
+    goals.push({ goal: text, value, limit, result });
+    console.log(`  ${result.startsWith('met') ? 'met    ' : 'not met'}  ${line}`);
+  };
+  console.log('\nGoals (ratios to the limit rows of the same rounds; round-by-round median in brackets)\n');
+  const launch = ratio('launch', 'splashLimit');
+  goal(
+    'Launch screen to the no-JS splash page',
+    launch.ofMedians,
+    GOALS.launch,
+    'x',
+    `[${launch.paired.toFixed(2)}x]`,
+  );
+  // Why, when it is not met: a launch screen painted only after the entry script began running waited for it.
+  const lateLaunch = profiles.filter((r) => r.fcp > r.marks['app-script-run']).length;
   console.log(
-    `\nDashboard ratio to the no-JS dashboard: ${(median(dash) / median(dashLimit)).toFixed(2)}x (goal ≤ 1.3x)`,
+    `             the launch screen painted after the entry script began running in ${lateLaunch} of ${profiles.length} starts`,
   );
+  const dash = ratio('dashboard', 'dashboardLimit');
+  goal(
+    'Start dashboard grid to the no-JS dashboard',
+    dash.ofMedians,
+    GOALS.dashboard,
+    'x',
+    `[${dash.paired.toFixed(2)}x]`,
+  );
+  // Why, when it is not met: how far along the no-JS dashboard's time start-up is at its fixed steps.
+  const at = (pick) => median(profiles.map(pick)) / median(values.dashboardLimit ?? []);
   console.log(
-    `Tap → web page ratio to the bare iframe: ${(median(tap) / median(bare)).toFixed(2)}x (goal ≤ 1.3x)`,
+    `             of the no-JS dashboard's time: entry script running at ${at((r) => r.marks['app-script-run']).toFixed(2)}x, ` +
+      `first app frame (the splash, before any move) at ${at((r) => r.firstFrame).toFixed(2)}x, ` +
+      `splash gone at ${at((r) => r.marks['bench:start-on-top']).toFixed(2)}x`,
   );
-  const longest = Math.max(...flings.map((f) => f.longest));
+  const tap = ratio('tap', 'bare');
+  goal('Tap → web page to the bare iframe', tap.ofMedians, GOALS.tap, 'x', `[${tap.paired.toFixed(2)}x]`);
+  goal(
+    'JS + CSS gzip before the first app frame, DSN set',
+    gzipBytes / 1024,
+    GOALS.gzipKb,
+    ' kB',
+    `; index.html ${(html / 1024).toFixed(1)} kB`,
+  );
+  for (const file of files) console.log(`             ${file}`);
+  const longest = flings.length ? Math.max(...flings.map((f) => f.longest)) : NaN;
   const slow = flings.reduce((n, f) => n + f.over33, 0);
   const frames = flings.reduce((n, f) => n + f.frames, 0);
-  console.log(
-    `Dashboard fling: longest frame ${Math.round(longest)} ms, ${slow} of ${frames} frames over 33 ms (goal: none)`,
+  goal(
+    'Dashboard fling: longest frame',
+    longest,
+    GOALS.frameMs,
+    ' ms',
+    `(${slow} of ${frames} frames over 33 ms)`,
   );
-  const heapChange = (memory.after.heap / memory.before.heap - 1) * 100;
-  const nodeChange = (memory.after.nodes / memory.before.nodes - 1) * 100;
-  console.log(
-    `200 moves: JS heap ${(memory.before.heap / 1e6).toFixed(2)} → ${(memory.after.heap / 1e6).toFixed(2)} MB ` +
-      `(${heapChange.toFixed(1)} %), DOM nodes ${memory.before.nodes} → ${memory.after.nodes} (${nodeChange.toFixed(1)} %) (goal: within 10 %)`,
+  const heapChange = memory ? (memory.after.heap / memory.before.heap - 1) * 100 : NaN;
+  const nodeChange = memory ? (memory.after.nodes / memory.before.nodes - 1) * 100 : NaN;
+  goal(
+    '200 moves: JS heap change',
+    heapChange,
+    GOALS.memoryPercent,
+    ' %',
+    memory ? `(${(memory.before.heap / 1e6).toFixed(2)} → ${(memory.after.heap / 1e6).toFixed(2)} MB)` : '',
   );
-  console.log(
-    `JS + CSS gzip before the first app frame: ${(gzipBytes / 1024).toFixed(1)} kB (goal ≤ 40 kB); index.html ${(html / 1024).toFixed(1)} kB`,
+  const ownChange = memory ? (memory.after.withoutRecords / memory.before.withoutRecords - 1) * 100 : NaN;
+  goal(
+    "200 moves: JS heap change without the stand-ins' records and console",
+    ownChange,
+    GOALS.memoryPercent,
+    ' %',
+    memory
+      ? `(${(memory.before.withoutRecords / 1e6).toFixed(2)} → ${(memory.after.withoutRecords / 1e6).toFixed(2)} MB; records ${memory.before.records} → ${memory.after.records} entries)`
+      : '',
   );
-  for (const file of files) console.log(`  ${file}`);
+  goal(
+    '200 moves: DOM nodes change',
+    nodeChange,
+    GOALS.memoryPercent,
+    ' %',
+    memory ? `(${memory.before.nodes} → ${memory.after.nodes})` : '',
+  );
+  console.log(`\nCrash-report envelopes received by the local sink: ${envelopes}`);
+
+  // Where the start dashboard's time goes: each step's median moment, in time order, and its distance from
+  // the step before.
+  console.log(
+    '\nProfile of the start dashboard row (median ms from navigation start, Δ to the step before)\n',
+  );
+  const profile = PROFILE_STEPS.map(([step, pick]) => ({ step, median: median(profiles.map(pick)) })).sort(
+    (a, b) =>
+      (Number.isFinite(a.median) ? a.median : Infinity) - (Number.isFinite(b.median) ? b.median : Infinity),
+  );
+  let previous = 0;
+  for (const { step, median: at } of profile) {
+    const delta = Number.isFinite(at) ? `+${ms(at - previous)}` : '';
+    console.log(`${step.padEnd(56)} ${ms(at).padStart(6)}  ${delta.padStart(6)}`);
+    if (Number.isFinite(at)) previous = at;
+  }
+
   mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(
     join(ROOT, 'bench', 'results', 'latest.json'),
     JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, rows, gzipBytes, files, flings, memory },
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        rows: rowsOut,
+        goals,
+        profile,
+        gzipBytes,
+        files,
+        flings,
+        memory,
+        envelopes,
+      },
       null,
       2,
     ),
   );
 }
 
-await main();
+// The bench reports; it never fails a build: any error is printed and the exit code stays 0.
+try {
+  await main();
+} catch (error) {
+  console.error(`The benchmark stopped: ${error?.stack ?? error}`);
+}
+process.exit(0);

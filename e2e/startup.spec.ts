@@ -44,6 +44,9 @@ test.describe('start-up', () => {
     // The static launch screen is in the document itself, painted before any script runs.
     const html = await response!.text();
     expect(html).toMatch(/<div id="launch"[^>]*>\s*<img class="bg" src="\/launch\/splash.webp"/);
+    // Nothing holds its paint back: no style sheet and no script comes before it.
+    const beforeLaunch = html.slice(0, html.indexOf('<div id="launch"'));
+    expect(beforeLaunch).not.toMatch(/rel="stylesheet"|<script/);
 
     // Start-up, the first frame and the splash's start take a few timer turns.
     await page.clock.runFor(200);
@@ -141,4 +144,24 @@ test.describe('start-up', () => {
       await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     });
   }
+
+  test('the launch screen paints while the style sheet and the script are still on their way', async ({
+    page,
+  }) => {
+    await stubStats(page);
+    // Both are held until the launch screen has painted; a sheet in the document's head would hold it back.
+    const held: Array<() => Promise<void>> = [];
+    await page.route(/\/static\/[^/]+\.(css|js)$/, (route) => void held.push(() => route.continue()));
+    await page.goto('/?consent=not-required', { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await expect(page.locator('#launch img.bg')).toBeVisible();
+    expect(await page.evaluate(() => document.querySelector('#app')!.childElementCount)).toBe(0);
+
+    // Released, they bring the app up as usual, with its styles.
+    while (held.length) await held.shift()!();
+    await page.unroute(/\/static\/[^/]+\.(css|js)$/);
+    const splash = page.locator('.navigator > [data-route="/splash"]');
+    await expect(splash).toBeVisible();
+    expect(await splash.evaluate((element) => getComputedStyle(element).position)).toBe('absolute');
+  });
 });

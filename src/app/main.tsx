@@ -27,6 +27,9 @@ declare global {
   }
 }
 
+// The start-up steps the benchmark's profile names are marked on the page's timeline.
+performance.mark('app-script-run');
+
 const query = new URLSearchParams(window.location.search);
 // Inside the Android wrapper the native adapters load as a chunk of their own; the browser build never fetches it.
 const storagePrefix = definitionFile.webApp.storagePrefix;
@@ -46,16 +49,21 @@ for (const line of missingSettingLines(settings)) platform.logs.console(line);
 let statsClient: StatsClient | undefined;
 
 /** The ads on the platform's ad SDK, with the consent step before the SDK starts. */
-const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp =>
-  createAdStartUp({
+const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp => {
+  performance.mark('app-services-start');
+  return createAdStartUp({
     sdk: platform.adSdk,
     clock: platform.clock,
     random: platform.random,
     logs: platform.logs,
     logEvent,
     statistics: () => statsClient,
-    consentStep: () => new ConsentStep(platform.consent, platform.logs).run(),
+    consentStep: () =>
+      new ConsentStep(platform.consent, platform.logs)
+        .run()
+        .finally(() => performance.mark('app-consent-done')),
   });
+};
 
 const webViews = platform.webViews;
 
@@ -81,10 +89,13 @@ void startApp({
   pages: createPageBuilders(webViews),
   launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },
   runRootApp: (services) => {
+    performance.mark('app-ui-start');
     render(<RootApp services={services} />, document.getElementById('app')!);
     requestAnimationFrame(() => {
       // Marks the first frame the runtime drew, for the benchmark.
       performance.mark('app-first-frame');
+      // The crash-report SDK follows the first frame; what happened before it is handed over.
+      platform.crashReporter.firstFrameDrawn?.();
       // The pages' code loads once the first frame is out, well before the splash leaves.
       preloadPages();
       void webViews.preload().catch(() => {});

@@ -16,16 +16,41 @@ vi.mock('./sentry-client', () => ({
   },
 }));
 
-const { SentryCrashReporter } = await import('./browser');
+const { SentryCrashReporter, SDK_LOAD_FALLBACK_MS } = await import('./browser');
+
+/**
+ * A window whose timers, idle callbacks and error events the test runs by hand, so that "before the first
+ * frame" is a state the test holds for as long as it likes.
+ */
+function fakeWindow() {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const timers: Array<{ ms: number; run: () => void }> = [];
+  const idle: Array<() => void> = [];
+  const win = {
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
+    requestIdleCallback: (run: () => void) => idle.push(run),
+  };
+  return {
+    win: win as unknown as Window,
+    timers,
+    idle,
+    throwUncaught: (message: string) => listeners.get('error')!({ error: new Error(message) }),
+  };
+}
+
+const DSN_OPTIONS = { dsn: 'https://k@example.invalid/1', release: 'r', sampleRate: 0.1 };
+/** A load the reporter had started would have been answered before this one, asked for later. */
+const settle = () => import('./sentry-client');
 
 describe('SentryCrashReporter', () => {
-  it('runs the app at once and hands the SDK, once loaded, everything that came before, in order', async () => {
+  it('with a DSN loads the SDK only after the first frame, in an idle moment, and hands it everything before', async () => {
     calls.length = 0;
-    const reporter = new SentryCrashReporter(new RecordingLogs());
+    const page = fakeWindow();
+    const reporter = new SentryCrashReporter(new RecordingLogs(), page.win);
     const ran: string[] = [];
     await reporter.start(
-      (options) =>
-        Object.assign(options, { dsn: 'https://k@example.invalid/1', release: 'r', sampleRate: 0.1 }),
+      (options) => Object.assign(options, DSN_OPTIONS),
       () => {
         ran.push('app');
         void reporter.captureException(new Error('early'), { exception: 'Error when navigating to x' });
@@ -33,21 +58,63 @@ describe('SentryCrashReporter', () => {
     );
     reporter.setUser('4242');
     reporter.setTag('appVersion', '3.6');
+    page.throwUncaught('before the first frame');
+    reporter.addNavigationBreadcrumb(undefined, '/splash');
     expect(ran).toEqual(['app']);
+    await settle();
+    // Nothing is fetched while the first frame is being made, nor before its idle moment.
     expect(calls).toEqual([]);
-    await vi.waitFor(() => expect(calls.length).toBe(4));
+    reporter.firstFrameDrawn();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(page.idle).toHaveLength(1);
+    page.idle[0]!();
+    await vi.waitFor(() => expect(calls.length).toBe(6));
     expect(calls).toEqual([
-      ['init', { dsn: 'https://k@example.invalid/1', release: 'r', sampleRate: 0.1 }],
+      ['init', DSN_OPTIONS],
       ['capture', 'early', { exception: 'Error when navigating to x' }, false],
       ['user', '4242'],
       ['tag', 'appVersion', '3.6'],
+      ['capture', 'before the first frame', undefined, true],
+      ['breadcrumb', undefined, '/splash'],
     ]);
     expect(reporter.reports).toEqual([{ error: 'early', hint: { exception: 'Error when navigating to x' } }]);
+
+    // Once loaded, calls go straight to the SDK; the fallback timer and a second frame load nothing more.
+    reporter.setTag('versionCode', '1041');
+    expect(calls.at(-1)).toEqual(['tag', 'versionCode', '1041']);
+    for (const timer of page.timers) timer.run();
+    reporter.firstFrameDrawn();
+    await settle();
+    expect(calls.filter(([call]) => call === 'init')).toHaveLength(1);
+  });
+
+  it('with a DSN and no first frame, loads the SDK after the fallback delay with what waited', async () => {
+    calls.length = 0;
+    const page = fakeWindow();
+    const reporter = new SentryCrashReporter(new RecordingLogs(), page.win);
+    await reporter.start(
+      (options) => Object.assign(options, DSN_OPTIONS),
+      () => {
+        throw new Error('runner failed');
+      },
+    );
+    expect(page.timers.map((t) => t.ms)).toEqual([SDK_LOAD_FALLBACK_MS]);
+    await settle();
+    expect(calls).toEqual([]);
+    page.timers[0]!.run();
+    await vi.waitFor(() =>
+      expect(calls).toEqual([
+        ['init', DSN_OPTIONS],
+        ['capture', 'runner failed', undefined, true],
+      ]),
+    );
   });
 
   it('without a DSN never loads the SDK, and still keeps reports and uncaught errors locally', async () => {
     calls.length = 0;
-    const reporter = new SentryCrashReporter(new RecordingLogs());
+    const page = fakeWindow();
+    const reporter = new SentryCrashReporter(new RecordingLogs(), page.win);
     await reporter.start(
       () => {},
       () => {
@@ -55,8 +122,9 @@ describe('SentryCrashReporter', () => {
       },
     );
     void reporter.captureException(new Error('explicit'), { k: 'v' });
-    // A load the reporter had started would have been answered before this one, asked for later.
-    await import('./sentry-client');
+    reporter.firstFrameDrawn();
+    expect([page.timers, page.idle]).toEqual([[], []]);
+    await settle();
     expect(calls).toEqual([]);
     expect(reporter.uncaught).toEqual(['runner failed']);
     expect(reporter.reports).toEqual([{ error: 'explicit', hint: { k: 'v' } }]);
@@ -73,6 +141,7 @@ describe('SentryCrashReporter', () => {
       },
       () => {},
     );
+    reporter.firstFrameDrawn();
     await vi.waitFor(() => expect(calls).toEqual([['init', { dsn: 'https://k@example.invalid/1' }]]));
     expect(logs.consoleLines).toEqual(['Crash-report options incomplete: no release']);
   });

@@ -9,18 +9,23 @@ export interface RecordedCrashReport {
   readonly hint: Readonly<Record<string, string>>;
 }
 
+/** How long the SDK waits for the first frame before it loads anyway (a start that never draws). */
+export const SDK_LOAD_FALLBACK_MS = 10_000;
+
 /**
  * Crash reporting on the Sentry browser SDK. Uncaught errors and rejections are caught from the start by
- * listeners of our own; the SDK itself loads beside the app (a separate chunk) and receives everything that
- * happened before it was ready, in order. Without a DSN the SDK is never loaded (start-up's settings check says
- * so once), and reports are kept only in the local record (`window.appRecord.crashReports`), as they are in
- * every case.
+ * listeners of our own; the SDK itself loads after the first frame (a separate chunk, fetched in the first idle
+ * moment after `firstFrameDrawn`, or after `SDK_LOAD_FALLBACK_MS` when no frame comes) and receives everything
+ * that happened before it was ready, in order. Without a DSN the SDK is never loaded (start-up's settings check
+ * says so once), and reports are kept only in the local record (`window.appRecord.crashReports`), as they are
+ * in every case.
  */
 export class SentryCrashReporter implements CrashReporter {
   readonly reports: RecordedCrashReport[] = [];
   readonly uncaught: string[] = [];
   private handle: SentryHandle | undefined;
   private pending: Array<(handle: SentryHandle) => void> | undefined;
+  private options: CrashReportOptions | undefined;
 
   constructor(
     private readonly logs: Logs,
@@ -35,7 +40,11 @@ export class SentryCrashReporter implements CrashReporter {
       this.logs.console(`Crash-report options incomplete: ${reportedMessage(error)}`);
     }
     this.watchUncaught();
-    if (options.dsn) this.load(options);
+    if (options.dsn) {
+      this.options = options;
+      this.pending = [];
+      this.win.setTimeout(() => this.load(), SDK_LOAD_FALLBACK_MS);
+    }
     try {
       appRunner();
     } catch (error) {
@@ -60,8 +69,22 @@ export class SentryCrashReporter implements CrashReporter {
     this.withSdk((sdk) => sdk.addBreadcrumb(from, to));
   }
 
-  private load(options: CrashReportOptions): void {
-    this.pending = [];
+  /**
+   * Tells crash reporting that the app's first frame is out: the SDK loads in the next idle moment, so that it
+   * takes nothing from the first frame nor from a start page drawn right after it.
+   */
+  firstFrameDrawn(): void {
+    if (!this.options) return;
+    const win: Partial<Pick<Window, 'requestIdleCallback'>> & Pick<Window, 'setTimeout'> = this.win;
+    if (win.requestIdleCallback) win.requestIdleCallback(() => this.load());
+    else win.setTimeout(() => this.load(), 0);
+  }
+
+  /** Loads the SDK once, when a DSN is set, and hands it everything that waited. */
+  private load(): void {
+    const options = this.options;
+    if (!options) return;
+    this.options = undefined;
     import('./sentry-client').then(
       ({ createSentryClient }) => {
         const handle = createSentryClient(options);

@@ -30,4 +30,9 @@ export interface CrashReporter {
   captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
   /** Leaves a navigation breadcrumb on later events. */
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void;
+  /**
+   * Told once the app's first frame is out; an SDK that loads on demand waits for it, so that it is not on the
+   * first frame's path. Reporting works before it all the same.
+   */
+  firstFrameDrawn?(): void;
 }
