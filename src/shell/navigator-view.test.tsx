@@ -12,6 +12,15 @@ function drawnRoutes(root: HTMLElement): string[] {
   );
 }
 
+/** Ends every running transition, as their animations' ends would. */
+function finishTransitions(root: HTMLElement): void {
+  act(() => {
+    for (const layer of root.querySelectorAll<HTMLElement>('.navigator > [data-route-id]')) {
+      for (const animation of layer.getAnimations()) animation.finish();
+    }
+  });
+}
+
 describe('NavigatorView', () => {
   it('draws a change made before it had subscribed (a first page that leaves at once)', () => {
     const table = new Map([
@@ -35,6 +44,7 @@ describe('NavigatorView', () => {
     act(() => render(<NavigatorView navigator={navigator} />, root));
     act(() => void navigator.push(new Route({ name: '/a' }, 'page', () => <p>a</p>)));
     act(() => void navigator.push(new Route({ name: '/b' }, 'page', () => <p>b</p>)));
+    finishTransitions(root);
     act(() => void navigator.push(new Route({}, 'dialog', () => <div role="dialog">d</div>)));
     const layers = [...root.querySelectorAll<HTMLElement>('.navigator > [data-route-kind]')];
     expect(layers.map((l) => [l.dataset.route, l.classList.contains('route-covered'), l.inert])).toEqual([

@@ -2,91 +2,139 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/
 import type { JSX } from 'preact';
 import { RouteContextContext } from './contexts';
 import { pure } from './pure';
-import type { Navigator, Route, RouteContext } from './navigator';
+import type { Navigator, NavigatorChange, Route, RouteContext } from './navigator';
+import type { Layer } from './route-layers';
+import { applyChange, finishTransition, layerStates, layersOf, reconcile } from './route-layers';
+import { RouteEntryHoldContext, readyToDraw, reverseEntry, startTransition } from './route-transitions';
+
+type LayerAction =
+  | { readonly type: 'change'; readonly change: NavigatorChange; readonly stack: readonly Route[] }
+  | { readonly type: 'sync'; readonly stack: readonly Route[] }
+  | { readonly type: 'finished'; readonly route: Route };
+
+function layersReducer(layers: Layer[], action: LayerAction): Layer[] {
+  switch (action.type) {
+    case 'change':
+      return applyChange(layers, action.change, action.stack);
+    case 'sync':
+      return reconcile(layers, action.stack);
+    case 'finished':
+      return finishTransition(layers, action.route);
+  }
+}
 
 /**
- * Draws every route of the stack as a layer. A page covered by a later page stays mounted but is neither
- * drawn nor reachable; the page under a dialog or the drawer stays visible but cannot be reached.
+ * Draws every route of the stack as a layer, with the platform's page transitions: a pushed page enters over
+ * the page it covers, which stays drawn until the entry has ended; a popped page leaves over the page beneath,
+ * drawn as it was from the first frame. A page covered by a page in place stays mounted but is neither drawn
+ * nor reachable; the page under a dialog or the drawer stays visible but cannot be reached.
  */
 export function NavigatorView(props: { navigator: Navigator }): JSX.Element {
   const { navigator } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [layers, dispatch] = useReducer(layersReducer, navigator.routes, layersOf);
   const drawnVersion = navigator.version;
   const savedFocus = useRef(new WeakMap<Route, HTMLElement>()).current;
   // Subscribed before the browser paints; a change that came between this drawing and the subscription
   // (a splash that leaves at once, say) is caught by comparing versions.
   useLayoutEffect(() => {
-    const stop = navigator.subscribe(() => {
+    const stop = navigator.subscribe((change) => {
       // Where focus was, read before the redraw makes the covered route inert (which blurs it).
       const active = document.activeElement;
       const top = navigator.routes.find((route) => layerOf(active)?.dataset.routeId === String(route.id));
       if (top && active instanceof HTMLElement) savedFocus.set(top, active);
-      redraw(0);
+      dispatch({ type: 'change', change, stack: navigator.routes });
     });
-    if (navigator.version !== drawnVersion) redraw(0);
+    if (navigator.version !== drawnVersion) dispatch({ type: 'sync', stack: navigator.routes });
     return stop;
   }, [navigator]);
-  const routes = navigator.routes;
+  const finished = useMemo(() => (route: Route) => dispatch({ type: 'finished', route }), []);
   return (
     <div class="navigator">
-      {routes.map((route, index) => {
-        const above = routes.slice(index + 1);
-        return (
-          <RouteLayer
-            key={route.id}
-            navigator={navigator}
-            route={route}
-            covered={above.some((r) => r.kind === 'page')}
-            isTop={above.length === 0}
-            savedFocus={savedFocus}
-          />
-        );
-      })}
+      {layerStates(layers).map(({ layer, covered, isTop }) => (
+        <RouteLayer
+          key={layer.route.id}
+          navigator={navigator}
+          layer={layer}
+          covered={covered}
+          isTop={isTop}
+          savedFocus={savedFocus}
+          onFinished={finished}
+        />
+      ))}
     </div>
   );
 }
 
 interface LayerProps {
   navigator: Navigator;
-  route: Route;
-  /** A page lies above: nothing of this route is drawn. */
+  layer: Layer;
+  /** A page in place lies above: nothing of this route is drawn. */
   covered: boolean;
-  /** Nothing lies above: this route takes input. */
+  /** Nothing but leaving routes lies above: this route takes input. */
   isTop: boolean;
   /** The element each route had focused when another route came over it. */
   savedFocus: WeakMap<Route, HTMLElement>;
+  /** Told when the layer's transition has ended. */
+  onFinished: (route: Route) => void;
 }
 
-const RouteLayer = pure(function RouteLayer({ navigator, route, covered, isTop, savedFocus }: LayerProps) {
+const RouteLayer = pure(function RouteLayer({
+  navigator,
+  layer,
+  covered,
+  isTop,
+  savedFocus,
+  onFinished,
+}: LayerProps) {
+  const { route, phase } = layer;
   const context = useMemo<RouteContext>(() => ({ navigator, route }), [navigator, route]);
-  const layer = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLDivElement>(null);
+  const holds = useRef<Promise<unknown>[]>([]);
+  const hold = useMemo(() => (ready: Promise<unknown>) => void holds.current.push(ready), []);
+  const animation = useRef<Animation | undefined>(undefined);
+
+  // The layer's transition starts before the browser paints its first frame, so no frame shows it out of
+  // place. The content's own effects (which may hold the entry) have run by then.
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const done = () => onFinished(route);
+    const running = animation.current;
+    if (phase === 'leaving' && running && reverseEntry(running, done)) return;
+    animation.current = startTransition(node, layer, () => whatItShows(node, layer, holds.current), done);
+  }, [phase]);
 
   // Focus moves into a route when it comes on top, and back to where it was when the route is uncovered.
   useEffect(() => {
-    const element = layer.current;
-    if (!element || !isTop) return;
+    const node = element.current;
+    if (!node || !isTop) return;
     const restore = savedFocus.get(route);
     savedFocus.delete(route);
-    if (restore && restore.isConnected && element.contains(restore)) restore.focus({ preventScroll: true });
-    else focusInto(element);
+    if (restore && restore.isConnected && node.contains(restore)) restore.focus({ preventScroll: true });
+    else focusInto(node);
   }, [isTop]);
 
   const content = (
-    <RouteContextContext.Provider value={context}>{route.build(context)}</RouteContextContext.Provider>
+    <RouteContextContext.Provider value={context}>
+      <RouteEntryHoldContext.Provider value={hold}>{route.build(context)}</RouteEntryHoldContext.Provider>
+    </RouteContextContext.Provider>
   );
+  const leaving = phase === 'leaving';
   const common = {
-    ref: layer,
+    ref: element,
     'data-route': route.settings.name ?? '',
     'data-route-id': String(route.id),
     'data-route-kind': route.kind,
     'data-top': isTop ? 'true' : undefined,
+    'data-phase': phase,
     inert: !isTop,
-    'aria-hidden': covered ? ('true' as const) : undefined,
+    'aria-hidden': covered || leaving ? ('true' as const) : undefined,
   };
+  const state = `${covered ? ' route-covered' : ''}${leaving ? ' route-leaving' : ''}`;
 
   if (route.kind === 'page') {
     return (
-      <div {...common} class={`route route-page${covered ? ' route-covered' : ''}`}>
+      <div {...common} class={`route route-page${state}`}>
         {content}
       </div>
     );
@@ -100,12 +148,22 @@ const RouteLayer = pure(function RouteLayer({ navigator, route, covered, isTop, 
     }
   };
   return (
-    <div {...common} class={`route route-${route.kind}`} onKeyDown={onKeyDown}>
+    <div {...common} class={`route route-${route.kind}${state}`} onKeyDown={onKeyDown}>
       <div class="route-scrim" aria-hidden="true" onClick={() => isTop && void navigator.maybePop()} />
       {content}
     </div>
   );
 });
+
+/**
+ * What a move waits for: an entering page waits for its own first screen; a layer that fades away over a
+ * page drawn for the first time (the splash over the start page) waits for that page.
+ */
+function whatItShows(node: HTMLElement, layer: Layer, holds: readonly Promise<unknown>[]): Promise<void> {
+  if (layer.phase === 'entering') return readyToDraw(node, holds);
+  const below = node.previousElementSibling;
+  return below instanceof HTMLElement ? readyToDraw(below, []) : Promise.resolve();
+}
 
 /** The route layer an element lies in. */
 function layerOf(element: Element | null): HTMLElement | null {

@@ -76,6 +76,15 @@ export interface NavigatorObserver {
   didRemove?(route: Route, previousRoute: Route | undefined): void;
 }
 
+/**
+ * One change of a navigator's stack, as its view needs it to animate: a route pushed on top, the top route
+ * popped, or a route pushed on top of routes that were all removed in the same step.
+ */
+export type NavigatorChange =
+  | { readonly kind: 'push'; readonly route: Route }
+  | { readonly kind: 'pop'; readonly route: Route }
+  | { readonly kind: 'replaceAll'; readonly route: Route; readonly removed: readonly Route[] };
+
 /** Raised by `pushNamed` for a name the route table does not hold; there is no fallback route. */
 export class RouteNotFoundError extends Error {
   constructor(readonly routeName: string) {
@@ -93,7 +102,7 @@ export type RouteFactory = (settings: RouteSettings) => Route;
  */
 export class Navigator {
   private stack: Route[] = [];
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(change: NavigatorChange) => void>();
   private changes = 0;
 
   constructor(
@@ -116,8 +125,8 @@ export class Navigator {
     return this.changes;
   }
 
-  /** Calls `listener` after every change of the stack. */
-  subscribe(listener: () => void): () => void {
+  /** Calls `listener` once after every change of the stack, when the observers have been told. */
+  subscribe(listener: (change: NavigatorChange) => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }
@@ -131,9 +140,8 @@ export class Navigator {
 
   /** Pushes `route` on top; resolves with its pop result. */
   push<R>(route: Route<R>): Promise<R | undefined> {
-    const previous = this.top;
-    this.stack.push(route as Route);
-    this.notify((o) => o.didPush?.(route as Route, previous));
+    this.pushQuietly(route as Route);
+    this.announce({ kind: 'push', route: route as Route });
     return route.popped;
   }
 
@@ -145,14 +153,17 @@ export class Navigator {
   /** Pushes the route of a table name and removes every route below it. */
   pushNamedAndRemoveAll(name: string): Promise<unknown> {
     const route = this.routeFor(name);
-    const popped = this.push(route);
+    this.pushQuietly(route);
+    const removed: Route[] = [];
     while (this.stack.length > 1) {
-      const removed = this.stack.splice(this.stack.length - 2, 1)[0]!;
+      const gone = this.stack.splice(this.stack.length - 2, 1)[0]!;
       const below = this.stack[this.stack.length - 2];
-      removed.dispose(undefined);
-      this.notify((o) => o.didRemove?.(removed, below));
+      gone.dispose(undefined);
+      removed.unshift(gone);
+      this.tell((o) => o.didRemove?.(gone, below));
     }
-    return popped;
+    this.announce(removed.length ? { kind: 'replaceAll', route, removed } : { kind: 'push', route });
+    return route.popped;
   }
 
   /** Whether a pop would leave a route to show. */
@@ -165,7 +176,8 @@ export class Navigator {
     if (!this.canPop()) return;
     const route = this.stack.pop()!;
     route.dispose(result);
-    this.notify((o) => o.didPop?.(route, this.top));
+    this.tell((o) => o.didPop?.(route, this.top));
+    this.announce({ kind: 'pop', route });
   }
 
   /** Pops `route` if it is the top route. */
@@ -186,9 +198,18 @@ export class Navigator {
     return true;
   }
 
-  private notify(tell: (observer: NavigatorObserver) => void): void {
+  private pushQuietly(route: Route): void {
+    const previous = this.top;
+    this.stack.push(route);
+    this.tell((o) => o.didPush?.(route, previous));
+  }
+
+  private tell(event: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) event(observer);
+  }
+
+  private announce(change: NavigatorChange): void {
     this.changes += 1;
-    for (const observer of this.observers) tell(observer);
-    for (const listener of [...this.changeListeners]) listener();
+    for (const listener of [...this.changeListeners]) listener(change);
   }
 }

@@ -78,7 +78,8 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
         alt=""
         decoding="async"
         fetchpriority="high"
-        onLoad={() => services.launchScreen.dismiss()}
+        // The launch screen goes once the picture is decoded, so that the frame after it shows the picture.
+        onLoad={(event) => void decoded(event.currentTarget).then(() => services.launchScreen.dismiss())}
         onError={() => services.launchScreen.dismiss()}
       />
       <img
@@ -109,4 +110,9 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
       )}
     </div>
   );
+}
+
+/** Resolves once `picture` can be drawn (or cannot be decoded at all). */
+function decoded(picture: HTMLImageElement): Promise<void> {
+  return typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
 }

@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { badFrames, lookAt, recordFrames } from './frames';
+import { START_ROUTE, routeStack, stubStats } from './helpers';
+
+/** The theological resources dashboard and the first web page on it. */
+const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
+
+const top = (page: Page) => page.locator('.navigator > [data-top]');
+
+/** Resolves when no route layer is moving any more (entries ended, leaving layers gone). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.navigator > :not([data-phase="shown"])')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.navigator > *, .navigator .drawer')].flatMap((layer) =>
+        layer.getAnimations().map((animation) => animation.finished.catch(() => {})),
+      ),
+    ),
+  );
+}
+
+async function openStart(page: Page): Promise<void> {
+  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
+  await page.goto('/?consent=not-required&ads.interstitial=fail');
+  await top(page)
+    .and(page.locator(`[data-route="${START_ROUTE}"]`))
+    .waitFor({ timeout: 15_000 });
+  await settled(page);
+}
+
+/** Runs `move` while recording, then checks that no frame drawn meanwhile was mostly black or flat. */
+async function expectNoBlankFrame(page: Page, move: () => Promise<void>): Promise<void> {
+  const recording = await recordFrames(page);
+  await move();
+  await settled(page);
+  // One more frame after the move, so that its last state is in the recording too.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const frames = await recording.stop();
+  expect(frames.length).toBeGreaterThan(0);
+  expect(badFrames(await lookAt(page.context(), frames))).toEqual([]);
+}
+
+test.describe('page transitions draw no blank frame', () => {
+  test('push of a dashboard, app-bar pop, browser-back pop', async ({ page }) => {
+    await openStart(page);
+    await expectNoBlankFrame(page, async () => {
+      await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+      await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+    });
+    await expectNoBlankFrame(page, async () => {
+      await top(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+    });
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+    await settled(page);
+    await expectNoBlankFrame(page, async () => {
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+    });
+    expect(await routeStack(page)).toEqual([START_ROUTE]);
+  });
+
+  test('push of a web page and back', async ({ page }) => {
+    await openStart(page);
+    await expectNoBlankFrame(page, async () => {
+      await top(page).getByRole('button', { name: 'Atlas Bíblico' }).tap();
+      await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
+    });
+    await expectNoBlankFrame(page, async () => {
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+    });
+  });
+
+  test('opening and closing the drawer', async ({ page }) => {
+    await openStart(page);
+    await expectNoBlankFrame(page, async () => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      await expect(page.getByRole('navigation')).toBeVisible();
+    });
+    await expectNoBlankFrame(page, async () => {
+      // A tap beside the drawer closes it.
+      await page.touchscreen.tap(390, 450);
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+    });
+  });
+
+  test('launch screen, splash and start dashboard hand over without a frame between them', async ({
+    page,
+  }) => {
+    await stubStats(page, { splashDelayMin: 400, splashDelayMax: 400 });
+    // The splash picture is held back until the recording runs, so that the hand-over is recorded whole.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/splash_*.png', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/?consent=not-required&ads.interstitial=fail');
+    await page.locator('#launch .bg').evaluate((picture: HTMLImageElement) => picture.decode());
+    await expectNoBlankFrame(page, async () => {
+      release();
+      await top(page)
+        .and(page.locator(`[data-route="${START_ROUTE}"]`))
+        .waitFor({ timeout: 15_000 });
+      await expect(page.locator('#launch')).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('what a move brings on screen', () => {
+  test('the first drawn frame of a pushed dashboard has its header and first card pictures', async ({
+    page,
+  }) => {
+    await openStart(page);
+    // Every frame, note whether the entering page is visible and whether its pictures on screen are there.
+    await page.evaluate(() => {
+      const seen: Array<{ visible: boolean; pictures: boolean }> = [];
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const look = () => {
+        const layer = document.querySelector<HTMLElement>('.navigator > [data-phase="entering"]');
+        if (layer) {
+          const pictures = [...layer.querySelectorAll('img')].filter((p) => {
+            const box = p.getBoundingClientRect();
+            return box.width > 0 && box.top < innerHeight && box.bottom > 0;
+          });
+          seen.push({
+            visible: Number(getComputedStyle(layer).opacity) > 0,
+            pictures: pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0),
+          });
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+    await settled(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: Array<{ visible: boolean; pictures: boolean }> }).seen,
+    );
+    const visible = seen.filter((frame) => frame.visible);
+    expect(visible.length).toBeGreaterThan(0);
+    expect(visible.every((frame) => frame.pictures)).toBe(true);
+  });
+
+  test('a page whose pictures do not load comes in anyway, with its layout', async ({ page }) => {
+    await openStart(page);
+    await page.route('**/downloaded_assets/file_*', () => {
+      // Never answered: the pictures hang.
+    });
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+    await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+    await settled(page);
+    await expect(top(page).getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
+  });
+
+  test('back during a push is one more back press: the page goes and the dashboard stays whole', async ({
+    page,
+  }) => {
+    await openStart(page);
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+    await page.goBack();
+    await settled(page);
+    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+    const layer = top(page);
+    expect(await layer.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform])).toEqual(
+      ['1', 'none'],
+    );
+  });
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('moves are cuts, never blank frames', async ({ page }) => {
+      await openStart(page);
+      await expectNoBlankFrame(page, async () => {
+        await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+        await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+        await page.goBack();
+        await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+      });
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { Layer } from './route-layers';
+
+/**
+ * The longest a move waits for what it brings on screen (pictures, a web view's first document) before it
+ * starts anyway: a picture that is slow or fails never holds a page back for longer.
+ */
+export const READY_LIMIT_MS = 100;
+
+/** The standard page route of the platform: the new page fades up from a little below, over the old one. */
+const PAGE_KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(6vh)' },
+  { opacity: 1, transform: 'none' },
+];
+const FADE_KEYFRAMES: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
+const PUSH_MS = 250;
+const POP_MS = 200;
+const FADE_MS = 220;
+const OVERLAY_MS = 200;
+const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
+
+/**
+ * Lets a page's content make its route's entry wait for something it is about to draw (at most
+ * `READY_LIMIT_MS`): called while the page is first drawn.
+ */
+export const RouteEntryHoldContext = createContext<(ready: Promise<unknown>) => void>(() => {});
+
+/** Makes the entry of the calling component's page wait for `ready` (briefly); see `RouteEntryHoldContext`. */
+export function useRouteEntryHold(): (ready: Promise<unknown>) => void {
+  return useContext(RouteEntryHoldContext);
+}
+
+/**
+ * Starts the transition of `layer`, drawn in `element`, and calls `done` when it has ended. `ready` is what
+ * the move waits for before it starts (at most `READY_LIMIT_MS`). Reduced motion gives a cut. Returns the
+ * animation, or undefined when the layer has nothing to animate (then `done` has been called).
+ */
+export function startTransition(
+  element: HTMLElement,
+  layer: Layer,
+  ready: () => Promise<unknown>,
+  done: () => void,
+): Animation | undefined {
+  if (layer.phase === 'shown' || typeof element.animate !== 'function') {
+    done();
+    return undefined;
+  }
+  const still = prefersReducedMotion(element);
+  const waits = !!layer.waits;
+  let keyframes: Keyframe[];
+  let options: KeyframeAnimationOptions;
+  if (layer.phase === 'entering') {
+    keyframes = PAGE_KEYFRAMES;
+    options = { duration: still ? 0 : PUSH_MS, easing: DECELERATE, fill: 'backwards' };
+  } else if (layer.route.kind !== 'page') {
+    // A dialog or the drawer: its scrim fades and its panel goes the way it came.
+    keyframes = FADE_KEYFRAMES;
+    options = { duration: still ? 0 : OVERLAY_MS, easing: 'linear', fill: 'forwards' };
+    const panel = element.querySelector<HTMLElement>('.drawer');
+    if (panel && !still && typeof panel.animate === 'function') {
+      const rtl = element.ownerDocument.defaultView?.getComputedStyle(panel).direction === 'rtl';
+      panel.animate([{ transform: 'none' }, { transform: `translateX(${rtl ? '' : '-'}100%)` }], {
+        duration: OVERLAY_MS,
+        easing: 'cubic-bezier(0.4, 0, 1, 1)',
+        fill: 'forwards',
+      });
+    }
+  } else if (layer.exit === 'fade') {
+    keyframes = FADE_KEYFRAMES;
+    options = { duration: still ? 0 : FADE_MS, easing: 'linear', fill: 'both' };
+  } else {
+    keyframes = PAGE_KEYFRAMES;
+    options = { duration: still ? 0 : POP_MS, easing: DECELERATE, direction: 'reverse', fill: 'forwards' };
+  }
+  // The wait is the animation's own delay, cut short when everything is ready: no timer of its own.
+  if (waits) options.delay = READY_LIMIT_MS;
+  const animation = element.animate(keyframes, options);
+  animation.onfinish = done;
+  if (waits) {
+    void ready().then(() => {
+      if (animation.playState === 'running' && Number(animation.currentTime ?? 0) < READY_LIMIT_MS) {
+        animation.currentTime = READY_LIMIT_MS;
+      }
+    });
+  }
+  return animation;
+}
+
+/**
+ * Turns an entry that is still running into an exit from where it is (a back press during the push): the
+ * page goes back the way it came. Returns false when the entry had not started moving, or had ended, so that
+ * the caller starts an exit of its own or drops the layer.
+ */
+export function reverseEntry(animation: Animation, done: () => void): boolean {
+  if (animation.playState !== 'running') return false;
+  const effect = animation.effect;
+  const delay = Number(effect?.getTiming().delay ?? 0);
+  const time = Number(animation.currentTime ?? 0);
+  animation.onfinish = null;
+  if (time < delay) {
+    animation.cancel();
+    done();
+    return true;
+  }
+  effect?.updateTiming({ delay: 0, fill: 'both' });
+  animation.currentTime = time - delay;
+  animation.onfinish = done;
+  animation.reverse();
+  return true;
+}
+
+/**
+ * Resolves when the pictures `element` shows on the first screen are decoded and every hold of its content
+ * has settled. Pictures further down are left to load as they come; pictures set as CSS backgrounds inline
+ * (the app bar and page pictures) are decoded through an image of their own, which the document shares.
+ */
+export function readyToDraw(element: HTMLElement, holds: readonly Promise<unknown>[]): Promise<void> {
+  const doc = element.ownerDocument;
+  const view = doc.defaultView;
+  const height = view?.innerHeight ?? 0;
+  const waits: Promise<unknown>[] = holds.map((hold) => hold.catch(() => {}));
+  for (const picture of element.querySelectorAll('img')) {
+    const box = picture.getBoundingClientRect();
+    if (box.width === 0 || box.bottom <= 0 || box.top >= height) continue;
+    if (picture.loading === 'lazy') picture.loading = 'eager';
+    waits.push(decode(picture));
+  }
+  for (const styled of [element, ...element.querySelectorAll<HTMLElement>('[style*="url("]')]) {
+    const address = /url\("?([^")]+)"?\)/.exec(styled.style.backgroundImage)?.[1];
+    if (!address || !view) continue;
+    const picture = new view.Image();
+    picture.src = address;
+    waits.push(decode(picture));
+  }
+  return Promise.all(waits).then(() => undefined);
+}
+
+function decode(picture: HTMLImageElement): Promise<unknown> {
+  return typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
+}
+
+function prefersReducedMotion(element: HTMLElement): boolean {
+  const view = element.ownerDocument.defaultView;
+  return !!view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
