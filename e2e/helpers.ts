@@ -28,10 +28,10 @@ export function analyticsEvents(page: Page): Promise<Array<[string, Record<strin
   );
 }
 
-/** The route names of the navigator's stack, bottom to top. */
+/** The route names of the navigator's stack, bottom to top (a route drawn while it leaves is no longer in it). */
 export function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.navigator > [data-route]')].map(
+    [...document.querySelectorAll<HTMLElement>('.navigator > [data-route]:not([data-phase="leaving"])')].map(
       (e) => e.dataset.route ?? '',
     ),
   );

@@ -10,7 +10,9 @@ const top = (page: Page) => page.locator('.navigator > [data-top]');
 
 /** Resolves when no route layer is moving any more (entries ended, leaving layers gone). */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.navigator > :not([data-phase="shown"])')).toHaveCount(0);
+  await expect(
+    page.locator('.navigator > [data-phase="entering"], .navigator > [data-phase="leaving"]'),
+  ).toHaveCount(0);
   await page.evaluate(() =>
     Promise.all(
       [...document.querySelectorAll('.navigator > *, .navigator .drawer')].flatMap((layer) =>
