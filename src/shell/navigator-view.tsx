@@ -108,10 +108,17 @@ const RouteLayer = pure(function RouteLayer({
   useEffect(() => {
     const node = element.current;
     if (!node || !isTop) return;
-    const restore = savedFocus.get(route);
+    const saved = savedFocus.get(route);
     savedFocus.delete(route);
-    if (restore && restore.isConnected && node.contains(restore)) restore.focus({ preventScroll: true });
+    const restore = saved && saved.isConnected && node.contains(saved) ? saved : undefined;
+    if (restore) restore.focus({ preventScroll: true });
     else focusInto(node);
+    // A window of the platform over the app (a full-screen ad after a back move) keeps focus from coming in;
+    // once it has gone, focus comes here, never left with the document's body.
+    return afterPlatformModal(node, () => {
+      if (restore?.isConnected) restore.focus({ preventScroll: true });
+      else focusFirstControl(node);
+    });
   }, [isTop]);
 
   const content = (
@@ -168,6 +175,44 @@ function whatItShows(node: HTMLElement, layer: Layer, holds: readonly Promise<un
 /** The route layer an element lies in. */
 function layerOf(element: Element | null): HTMLElement | null {
   return element?.closest<HTMLElement>('.navigator > [data-route-id]') ?? null;
+}
+
+/**
+ * When a modal dialog of the platform holds focus away from `node`, calls `refocus` once the last such dialog
+ * has closed, if focus was not placed anywhere in particular by then. Returns a function that stops waiting.
+ */
+function afterPlatformModal(node: HTMLElement, refocus: () => void): () => void {
+  const doc = node.ownerDocument;
+  if (node.contains(doc.activeElement) || !modalOpen(doc) || typeof MutationObserver !== 'function') {
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    if (modalOpen(doc)) return;
+    observer.disconnect();
+    const active = doc.activeElement;
+    if (!active || active === doc.body || !active.isConnected || active.closest('[inert]')) refocus();
+  });
+  observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['open'] });
+  return () => observer.disconnect();
+}
+
+function modalOpen(doc: Document): boolean {
+  return [...doc.querySelectorAll('dialog')].some((dialog) => {
+    try {
+      return dialog.matches(':modal');
+    } catch {
+      return dialog.open;
+    }
+  });
+}
+
+/** Focuses the first control of `node`, or the layer itself when it has none. */
+function focusFirstControl(node: HTMLElement): void {
+  const control = [
+    ...node.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]'),
+  ].find((element) => element.tabIndex >= 0 && !element.closest('[inert]'));
+  if (control) control.focus({ preventScroll: true });
+  else focusInto(node);
 }
 
 /** Focuses the element marked to take focus, else the first heading or the layer itself. */

@@ -5,9 +5,13 @@ import { TopLevelGuard } from './top-level-guard';
 const GUARD_STATE = { appBackGuard: true };
 
 /**
- * The browser's back as the app's back press. The app keeps exactly one guard entry in the session history;
- * a back press consumes it (a `popstate`), the app handles the press, and the guard is put back. When the app
- * has nothing to go back to, the history goes back once more and the browser leaves the app.
+ * The browser's back as the app's back press, after whatever of the platform covers the app. The platform's
+ * windows over the app (a full-screen ad, the consent form, the fallback consent dialog) are modal dialogs of
+ * the document; a back press goes to the topmost of them first, as Escape does (its `cancel`), and never
+ * reaches the app while one is up, as the system's back reaches the window on top. The app keeps exactly one
+ * guard entry in the session history; a back press consumes it (a `popstate`), the app handles the press, and
+ * the guard is put back. When the app has nothing to go back to, the history goes back once more and the
+ * browser leaves the app.
  * Browser: framed documents share the joint session history and can reach this window; the web view never
  * adds entries, and the top-level guard (top-level-guard.ts) stops every move of this window the app did
  * not make. A traversal no script of the app's started and the user did not make either is undone: the
@@ -30,6 +34,12 @@ export class BrowserBackButton implements BackButton {
       if (leaving || isGuard(event.state)) return;
       if (!guard.takeUserTraversal()) {
         pushGuard();
+        return;
+      }
+      const overlay = topmostModal(this.win.document);
+      if (overlay) {
+        pushGuard();
+        cancelModal(overlay);
         return;
       }
       void onBack().then(
@@ -56,6 +66,24 @@ export class BrowserBackButton implements BackButton {
       this.win.removeEventListener('popstate', onPopState);
     };
   }
+}
+
+/** The modal dialog on top, if one is open: the one opened last. */
+function topmostModal(doc: Document): HTMLDialogElement | undefined {
+  return [...doc.querySelectorAll<HTMLDialogElement>('dialog')].filter(isModal).at(-1);
+}
+
+function isModal(dialog: HTMLDialogElement): boolean {
+  try {
+    return dialog.matches(':modal');
+  } catch {
+    return dialog.open;
+  }
+}
+
+/** Closes `dialog` the way Escape does: its `cancel` first, which may close it in its own way. */
+function cancelModal(dialog: HTMLDialogElement): void {
+  if (dialog.dispatchEvent(new Event('cancel', { cancelable: true })) && dialog.open) dialog.close();
 }
 
 function isGuard(state: unknown): boolean {
