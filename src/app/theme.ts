@@ -190,11 +190,14 @@ export function cssColor(color: Argb): string {
   return a === 255 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+(a / 255).toFixed(3)})`;
 }
 
-/** The CSS declarations of a resolved text style, for inline styles. */
+/**
+ * The CSS declarations of a resolved text style, for inline styles. Sizes are in `rem`, so that every text
+ * follows the user's text size (the browser's default font size, Android's font scale), as scaled pixels do.
+ */
 export function textStyleCss(style: ResolvedTextStyle): Record<string, string> {
   return {
     fontFamily: `${quoteFamily(style.fontFamily)}, system-ui, sans-serif`,
-    fontSize: `${style.fontSize}px`,
+    fontSize: `${+(style.fontSize / 16).toFixed(4)}rem`,
     fontWeight: String(style.fontWeight),
     fontStyle: style.fontStyle,
     letterSpacing: `${style.letterSpacing}px`,

@@ -167,7 +167,9 @@ describe('ActivityPageFrame', () => {
     await screen.click('Open navigation menu');
     expect(screen.routeNames()).toEqual(['page:/page', 'drawer:']);
     const nav = screen.top().querySelector('nav')!;
-    expect(nav.getAttribute('aria-label')).toBe('Navigation menu');
+    // Named by its built-in label, which carries its own language (the entries are in the content's).
+    const name = nav.querySelector(`#${nav.getAttribute('aria-labelledby')}`)!;
+    expect([name.textContent, name.getAttribute('lang')]).toEqual(['Navigation menu', 'en-US']);
     await screen.click('Target page');
     expect(screen.routeNames()).toEqual(['page:/page', 'page:/target']);
     expect(screen.events).toEqual([['v3-navigation', { to: 'WebViewActivity' }]]);

@@ -8,6 +8,9 @@ export const ABOUT_ROUTE = '/about';
 /** The text of the built-in About action as an overflow entry, and its name as an icon button. */
 export const ABOUT_LABEL = 'About';
 
+/** The language of `ABOUT_LABEL`, whatever the locale. */
+export const ABOUT_LABEL_LANG = 'en';
+
 /** What the app bar shows before its title. */
 export type LeadingControl = 'drawer' | 'back' | 'none';
 

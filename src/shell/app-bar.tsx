@@ -7,6 +7,7 @@ import { openExternally } from '../platform/url-launcher/open-externally';
 import type { LeadingControl, PageAction } from './app-bar-layout';
 import {
   ABOUT_LABEL,
+  ABOUT_LABEL_LANG,
   appBarIconStyle,
   appBarTitleStyle,
   layoutActions,
@@ -32,6 +33,8 @@ export function IconButton(props: {
   onClick: (event: MouseEvent) => void;
   children: ComponentChildren;
   class?: string;
+  /** The label's language, for a built-in label (the content's language applies otherwise). */
+  lang?: string;
   expanded?: boolean;
   hasPopup?: boolean;
 }): JSX.Element {
@@ -40,6 +43,7 @@ export function IconButton(props: {
       class={`icon-button ink-centred${props.class ? ` ${props.class}` : ''}`}
       aria-label={props.label}
       title={props.label}
+      lang={props.lang}
       aria-haspopup={props.hasPopup ? 'menu' : undefined}
       aria-expanded={props.expanded}
       onClick={props.onClick}
@@ -90,6 +94,7 @@ export function Toolbar(props: { activity: Activity; theme: ResolvedTheme }): JS
         control={control}
         style={appBarIconStyle(theme, 'leading')}
         labels={labels}
+        lang={locale.tag}
         rtl={locale.rtl}
         onOpenDrawer={() => openDrawer(navigator, theme, locale)}
         onBack={() => void navigator.maybePop()}
@@ -110,6 +115,7 @@ function LeadingButton(props: {
   control: LeadingControl;
   style: ResolvedIconStyle;
   labels: { back: string; openDrawer: string };
+  lang: string;
   rtl: boolean;
   onOpenDrawer: () => void;
   onBack: () => void;
@@ -120,11 +126,11 @@ function LeadingButton(props: {
   return (
     <div class="toolbar-leading" style={{ opacity: style.opacity }}>
       {control === 'drawer' ? (
-        <IconButton label={props.labels.openDrawer} onClick={props.onOpenDrawer}>
+        <IconButton label={props.labels.openDrawer} lang={props.lang} onClick={props.onOpenDrawer}>
           <BuiltInIcon glyph="menu" size={icon.size} color={icon.color} />
         </IconButton>
       ) : (
-        <IconButton label={props.labels.back} onClick={props.onBack}>
+        <IconButton label={props.labels.back} lang={props.lang} onClick={props.onBack}>
           <BuiltInIcon glyph="arrowBack" size={icon.size} color={icon.color} mirrored={props.rtl} />
         </IconButton>
       )}
@@ -134,6 +140,10 @@ function LeadingButton(props: {
 
 function actionLabel(action: PageAction): string {
   return action.kind === 'about' ? ABOUT_LABEL : action.action.label;
+}
+
+function actionLang(action: PageAction): string | undefined {
+  return action.kind === 'about' ? ABOUT_LABEL_LANG : undefined;
 }
 
 function actionKey(action: PageAction, index: number): string {
@@ -147,7 +157,7 @@ function AppBarActions(props: {
   navigator: Navigator;
 }): JSX.Element {
   const { theme, navigator } = props;
-  const { labels } = useShell();
+  const { labels, locale } = useShell();
   const press = usePressAction();
   const style = appBarIconStyle(theme, 'actions');
   const icon = iconCss(style);
@@ -178,7 +188,12 @@ function AppBarActions(props: {
   return (
     <div class="toolbar-actions" style={{ opacity: style.opacity }}>
       {buttons.map((action, index) => (
-        <IconButton key={actionKey(action, index)} label={actionLabel(action)} onClick={() => press(action)}>
+        <IconButton
+          key={actionKey(action, index)}
+          label={actionLabel(action)}
+          lang={actionLang(action)}
+          onClick={() => press(action)}
+        >
           {action.kind === 'about' ? (
             <BuiltInIcon glyph="infoOutline" size={icon.size} color={icon.color} />
           ) : (
@@ -187,7 +202,7 @@ function AppBarActions(props: {
         </IconButton>
       ))}
       {overflow.length > 0 && (
-        <IconButton label={labels.showMenu} hasPopup onClick={openMenu}>
+        <IconButton label={labels.showMenu} lang={locale.tag} hasPopup onClick={openMenu}>
           <BuiltInIcon glyph="moreVert" size={icon.size} color={icon.color} />
         </IconButton>
       )}
@@ -237,6 +252,7 @@ function OverflowMenu(props: {
           key={actionKey(action, index)}
           role="menuitem"
           class="overflow-menu-item"
+          lang={actionLang(action)}
           data-autofocus={index === 0 ? '' : undefined}
           style={textStyleCss(theme.text.titleMedium)}
           onClick={() => props.onSelect(action)}

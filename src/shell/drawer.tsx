@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Activity, DrawerDefinition } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor, textStyleCss } from '../app/theme';
-import { ABOUT_LABEL } from './app-bar-layout';
+import { ABOUT_LABEL, ABOUT_LABEL_LANG } from './app-bar-layout';
 import { useRouteContext, useServices, useShell } from './contexts';
 import { deriveDrawerTheme } from './drawer-theme';
 import { controlLabels } from './locale';
@@ -45,6 +45,7 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
   const drawer = definition.drawer;
   const theme = deriveDrawerTheme(props.pageTheme, drawer);
   const list = useRef<HTMLUListElement>(null);
+  const labelId = `drawer-label-${route.id}`;
 
   useLayoutEffect(() => {
     const element = list.current;
@@ -75,9 +76,13 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
   return (
     <nav
       class="drawer"
-      aria-label={props.label}
+      aria-labelledby={labelId}
       style={{ ...themeVariables(theme.base), background: cssColor(theme.base.canvas) }}
     >
+      {/* The built-in name in its own language; the entries are in the content's. */}
+      <span id={labelId} lang={locale.tag} hidden>
+        {props.label}
+      </span>
       <div
         class="drawer-header"
         style={{
@@ -124,7 +129,7 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
             color={cssColor(drawer.colorScheme.primaryContainer)}
           />
         </span>
-        <span class="drawer-line-title" style={lineText}>
+        <span class="drawer-line-title" style={lineText} lang={ABOUT_LABEL_LANG}>
           {ABOUT_LABEL}
         </span>
       </InkButton>

@@ -53,9 +53,8 @@ export function RootApp(props: { services: AppServices }): JSX.Element {
       <ShellContext.Provider value={root}>
         <div
           class="app"
-          // The content is the definition's (Spanish, as the document says); only a mirrored locale, whose
-          // built-in texts the app then shows, names its own language.
-          lang={root.locale.rtl ? root.locale.tag : undefined}
+          // The content is the definition's (Spanish, as the document says); the built-in controls name the
+          // language of their labels themselves.
           dir={root.locale.rtl ? 'rtl' : 'ltr'}
           style={themeVariables(theme)}
         >

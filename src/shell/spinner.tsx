@@ -6,6 +6,8 @@ export function Spinner(props: {
   strokeWidth?: number;
   color?: string;
   label?: string;
+  /** The label's language; the built-in labels are English. */
+  lang?: string;
 }): JSX.Element {
   const size = props.size ?? 40;
   const stroke = props.strokeWidth ?? 4;
@@ -18,6 +20,7 @@ export function Spinner(props: {
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label={props.label ?? 'Loading'}
+      lang={props.lang ?? 'en'}
     >
       <circle
         class="spinner-arc"
