@@ -167,7 +167,7 @@ test.describe('dashboards', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation')).toHaveCount(0);
 
-    // Further: the toolbar leaves with the header's foot, fading, with the shadow cast under it.
+    // Further: the toolbar leaves with the header's foot, fading; while half visible it casts no shadow.
     offset = await dragInto(page, offset, 150, 195);
     expect(offset).toBeGreaterThan(150);
     expect(offset).toBeLessThan(195);
@@ -175,12 +175,14 @@ test.describe('dashboards', () => {
     expect(toolbarBox.y + toolbarBox.height).toBeCloseTo(200 - offset, 0);
     const opacity = Number(await toolbar.evaluate((e) => getComputedStyle(e).opacity));
     expect(opacity).toBeCloseTo((200 - offset) / 56, 1);
-    expect(await shadow()).toBe(1);
+    expect(await shadow()).toBe(0);
 
-    // Past the header: nothing of it is on screen, the cards fill the view from the top.
+    // Past the header: nothing of it is on screen, the cards fill the view from the top and scroll on under
+    // the collapsed header, which casts its shadow.
     offset = await drag(page, 400);
     expect(offset).toBeGreaterThan(300);
     expect((await header.boundingBox())!.y + 200).toBeLessThanOrEqual(0);
+    expect(await shadow()).toBe(1);
 
     // Back at the top the whole header is there again.
     offset = await drag(page, -2000);

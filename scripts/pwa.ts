@@ -1,11 +1,11 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { DefinitionFile } from '../src/app/definition-schema';
-import { hexColour } from './vite-plugin-app-definition.ts';
+import { statusBarColour } from './vite-plugin-app-definition.ts';
 
 /**
  * The web app manifest of a definition: the app opens from the home screen, full screen, with its own icon and
- * colours: the system bars in the app theme's primary colour, the background in the splash picture's base
+ * colours: the status bar in the app bar's colour (`statusBarColour`), the background in the splash picture's base
  * colour (`webApp.backgroundColor`), which the launch screen also paints before its picture is decoded.
  */
 export function manifestOf(file: DefinitionFile): Partial<ManifestOptions> {
@@ -20,7 +20,7 @@ export function manifestOf(file: DefinitionFile): Partial<ManifestOptions> {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: hexColour(file.theme.colorScheme.primary),
+    theme_color: statusBarColour(file),
     background_color: file.webApp.backgroundColor,
     categories: [...file.webApp.categories],
     icons: [

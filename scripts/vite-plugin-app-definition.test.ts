@@ -5,7 +5,8 @@ import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DefinitionFile } from '../src/app/definition-schema';
 import { THIS_BUILD, readDefinitionFile } from '../src/checker/folder';
-import { definitionModule, fillPage, pageValues } from './vite-plugin-app-definition';
+import { manifestOf } from './pwa.ts';
+import { definitionModule, fillPage, pageValues, statusBarColour } from './vite-plugin-app-definition';
 
 const EXAMPLE = join(THIS_BUILD, 'examples/fernwick');
 
@@ -69,8 +70,25 @@ describe('the page template', () => {
     const html = readFileSync(join(THIS_BUILD, 'index.html'), 'utf8');
     const filled = fillPage(html, pageValues(readDefinitionFile(THIS_BUILD)));
     expect(filled).toContain('<html lang="es">');
-    expect(filled).toContain('<meta name="theme-color" content="#206150" />');
+    // The status bar in the app bar's colour.
+    expect(filled).toContain('<meta name="theme-color" content="#6192b8" />');
     expect(filled).not.toContain('%app.');
+  });
+});
+
+describe('the status bar colour of the installed app', () => {
+  const file = readDefinitionFile(THIS_BUILD);
+  const withBar = (backgroundColor: number | undefined): DefinitionFile => ({
+    ...file,
+    theme: { ...file.theme, appBarStyle: { ...file.theme.appBarStyle, backgroundColor } },
+  });
+  it.each([
+    ["this build: the app bar's colour", file, '#6192b8'],
+    ['an app bar without a colour: the primary colour', withBar(undefined), '#206150'],
+  ])('%s, in the manifest and the page alike', (_why, definition, colour) => {
+    expect(statusBarColour(definition)).toBe(colour);
+    expect(manifestOf(definition).theme_color).toBe(colour);
+    expect(pageValues(definition).themeColor).toBe(colour);
   });
 });
 

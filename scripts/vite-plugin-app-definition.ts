@@ -105,12 +105,21 @@ export function hexColour(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
+/**
+ * The status bar's colour in the installed app (the manifest's theme colour and the page's `theme-color`): the
+ * app bar's colour, or the primary colour when the app bar names none. The definition's system-bar style
+ * gives brightness only, no colour of its own.
+ */
+export function statusBarColour(file: DefinitionFile): string {
+  return hexColour(file.theme.appBarStyle.backgroundColor ?? file.theme.colorScheme.primary);
+}
+
 /** The values the page template (index.html) takes from the definition, each escaped for HTML. */
 export function pageValues(file: DefinitionFile): Record<string, string> {
   return {
     lang: file.webApp.lang,
     title: file.title,
-    themeColor: hexColour(file.theme.colorScheme.primary),
+    themeColor: statusBarColour(file),
     launchImage: `/${file.webApp.launchImage}`,
     logoImage: `/${file.splash.logoImage}`,
     noScriptText: file.webApp.noScriptText,
