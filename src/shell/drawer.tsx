@@ -45,7 +45,9 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
   const drawer = definition.drawer;
   const theme = deriveDrawerTheme(props.pageTheme, drawer);
   const list = useRef<HTMLUListElement>(null);
+  const thumb = useRef<HTMLSpanElement>(null);
   const labelId = `drawer-label-${route.id}`;
+  useAlwaysShownScrollBar(list, thumb);
 
   useLayoutEffect(() => {
     const element = list.current;
@@ -97,29 +99,32 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
           {drawer.headerSubtitle}
         </p>
       </div>
-      <ul class="drawer-list" ref={list}>
-        {drawer.entries.map((entry, index) => (
-          <li key={`${index}:${entry.activity.route}`}>
-            <InkButton
-              class="drawer-line"
-              data-autofocus={index === 0 ? '' : undefined}
-              onClick={() => openEntry(entry.activity)}
-            >
-              <span class="drawer-line-leading" style={{ minWidth: leadingWidth, opacity: icon.opacity }}>
-                <FontIcon
-                  icon={entry.activity.icon}
-                  size={icon.size}
-                  color={cssColor(icon.color)}
-                  rtl={locale.rtl}
-                />
-              </span>
-              <span class="drawer-line-title" style={lineText}>
-                {entry.activity.title}
-              </span>
-            </InkButton>
-          </li>
-        ))}
-      </ul>
+      <div class="drawer-list-box">
+        <ul class="drawer-list" ref={list}>
+          {drawer.entries.map((entry, index) => (
+            <li key={`${index}:${entry.activity.route}`}>
+              <InkButton
+                class="drawer-line"
+                data-autofocus={index === 0 ? '' : undefined}
+                onClick={() => openEntry(entry.activity)}
+              >
+                <span class="drawer-line-leading" style={{ minWidth: leadingWidth, opacity: icon.opacity }}>
+                  <FontIcon
+                    icon={entry.activity.icon}
+                    size={icon.size}
+                    color={cssColor(icon.color)}
+                    rtl={locale.rtl}
+                  />
+                </span>
+                <span class="drawer-line-title" style={lineText}>
+                  {entry.activity.title}
+                </span>
+              </InkButton>
+            </li>
+          ))}
+        </ul>
+        <span class="drawer-scroll-thumb" ref={thumb} aria-hidden="true" />
+      </div>
       <hr class="drawer-divider" style={{ borderTopColor: cssColor(drawer.colorScheme.onBackground) }} />
       <InkButton class="drawer-line drawer-about" onClick={openAbout}>
         <span class="drawer-line-leading" style={{ minWidth: leadingWidth }}>
@@ -135,4 +140,39 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
       </InkButton>
     </nav>
   );
+}
+
+/**
+ * Keeps a scroll bar of our own beside `list` whenever the list scrolls, as the platform's drawer does: a
+ * phone's own scroll bars are overlays that show only while the list moves, and cannot be styled to stay.
+ */
+function useAlwaysShownScrollBar(
+  list: { readonly current: HTMLElement | null },
+  thumb: { readonly current: HTMLElement | null },
+): void {
+  useLayoutEffect(() => {
+    const box = list.current;
+    const bar = thumb.current;
+    if (!box || !bar) return;
+    const place = () => {
+      const { scrollHeight, clientHeight, scrollTop } = box;
+      const scrolls = scrollHeight > clientHeight + 1;
+      bar.hidden = !scrolls;
+      if (!scrolls) return;
+      const height = Math.max(24, (clientHeight * clientHeight) / scrollHeight);
+      const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
+      bar.style.height = `${height}px`;
+      bar.style.transform = `translateY(${top}px)`;
+    };
+    place();
+    box.addEventListener('scroll', place, { passive: true });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : undefined;
+    observer?.observe(box);
+    if (box.firstElementChild) observer?.observe(box.firstElementChild);
+    for (const child of box.children) observer?.observe(child);
+    return () => {
+      box.removeEventListener('scroll', place);
+      observer?.disconnect();
+    };
+  }, []);
 }

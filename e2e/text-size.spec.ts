@@ -1,0 +1,217 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
+import { chromium, expect, test } from '@playwright/test';
+import { START_ROUTE, stubStats } from './helpers';
+
+const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
+
+/**
+ * A phone whose browser has `fontSize` as its default font size (16 is the browser's own), the user's text
+ * size setting: a browser profile of its own with that preference, at the project's phone settings.
+ */
+async function phoneWithTextSize(
+  testInfo: TestInfo,
+  fontSize: number,
+  locale?: string,
+): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'text-size-'));
+  mkdirSync(join(dir, 'Default'));
+  writeFileSync(
+    join(dir, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { default_font_size: fontSize } } }),
+  );
+  const use = testInfo.project.use;
+  const context = await chromium.launchPersistentContext(dir, {
+    ...use.launchOptions,
+    headless: true,
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    userAgent: use.userAgent,
+    locale: locale ?? use.locale,
+    serviceWorkers: 'block',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const top = (page: Page) => page.locator('.navigator > [data-top]');
+
+async function settled(page: Page): Promise<void> {
+  await expect(
+    page.locator('.navigator > [data-phase="entering"], .navigator > [data-phase="leaving"]'),
+  ).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.navigator > *, .navigator .drawer')].flatMap((layer) =>
+        layer.getAnimations().map((animation) => animation.finished.catch(() => {})),
+      ),
+    ),
+  );
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function openStart(page: Page, query = '?consent=not-required&ads.interstitial=fail'): Promise<void> {
+  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
+  await page.goto('/' + query);
+  await top(page)
+    .and(page.locator(`[data-route="${START_ROUTE}"]`))
+    .waitFor({ timeout: 15_000 });
+  await settled(page);
+}
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await settled(page);
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const fontSize = (locator: Locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+
+/** The font sizes of the app's texts on each screen: dashboard, drawer, About, the consent form. */
+async function textSizes(page: Page): Promise<Record<string, number>> {
+  await openStart(page, '?consent=required&ads.interstitial=fail');
+  const sizes: Record<string, number> = {};
+  const form = page.getByRole('dialog', { name: 'Consent form' });
+  await expect(form).toBeVisible({ timeout: 10_000 });
+  sizes['consent form text'] = await fontSize(form.locator('.consent-dialog-text p').first());
+  sizes['consent form button'] = await fontSize(form.getByRole('button', { name: 'Do not consent' }));
+  await form.getByRole('button', { name: 'Do not consent' }).tap();
+  await expect(form).toHaveCount(0);
+  sizes['card title'] = await fontSize(top(page).locator('.card-title').first());
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  sizes['drawer entry'] = await fontSize(page.getByRole('navigation').locator('.drawer-line-title').first());
+  await page.getByRole('navigation').getByRole('button', { name: 'Recursos Teológicos' }).tap();
+  await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+  sizes['app bar title'] = await fontSize(top(page).getByRole('heading', { level: 1 }));
+  await top(page).getByRole('button', { name: 'About' }).tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/about');
+  sizes['About version line'] = await fontSize(top(page).getByText('VERSION 2.78.0 / 3.6'));
+  sizes['About title'] = await fontSize(top(page).getByRole('heading', { level: 2 }));
+  sizes['About terms link'] = await fontSize(top(page).getByRole('button', { name: 'Terms & Conditions' }));
+  return sizes;
+}
+
+test.describe("the user's text size", () => {
+  test('a default font size of 200 % doubles every text of the app', async ({}, testInfo) => {
+    const normal = await phoneWithTextSize(testInfo, 16);
+    const large = await phoneWithTextSize(testInfo, 32);
+    try {
+      const [at100, at200] = await Promise.all([textSizes(normal.page), textSizes(large.page)]);
+      const ratios = Object.fromEntries(
+        Object.entries(at100).map(([what, size]) => [what, at200[what]! / size]),
+      );
+      expect(ratios).toEqual(Object.fromEntries(Object.keys(at100).map((what) => [what, 2])));
+    } finally {
+      await Promise.all([normal.close(), large.close()]);
+    }
+  });
+
+  test('at 200 % the layouts hold: drawer width and scroll bar, whole words in card titles, app bar ellipsis', async ({}, testInfo) => {
+    const { page, close } = await phoneWithTextSize(testInfo, 32);
+    try {
+      await openStart(page);
+      // Card titles break between words only: no word of a title lies on two lines.
+      const splitWords = await top(page)
+        .locator('.card-title')
+        .evaluateAll((titles) =>
+          titles.flatMap((title) => {
+            const text = title.firstChild;
+            if (!(text instanceof Text)) return [];
+            const split: string[] = [];
+            for (const match of text.data.matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(text, match.index);
+              range.setEnd(text, match.index + match[0].length);
+              const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+              if (tops.size > 1) split.push(match[0]);
+            }
+            return split;
+          }),
+        );
+      expect(splitWords).toEqual([]);
+      await snapshot(page, testInfo, 'text-200-start-dashboard');
+
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      const drawer = page.getByRole('navigation');
+      await settled(page);
+      expect((await drawer.boundingBox())!.width).toBe(304);
+      await snapshot(page, testInfo, 'text-200-drawer');
+      // On a shorter screen the entries no longer fit: the list scrolls, showing its bar, between the fixed
+      // header and About line.
+      await page.setViewportSize({ width: 412, height: 640 });
+      const list = drawer.locator('.drawer-list');
+      const bar = drawer.locator('.drawer-scroll-thumb');
+      expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+      await expect(bar).toBeVisible();
+      const listBox = (await list.boundingBox())!;
+      expect((await bar.boundingBox())!.y).toBeCloseTo(listBox.y, 0);
+      // Scrolled to its end, the bar stands at the list's foot.
+      await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+      await expect
+        .poll(async () => {
+          const box = (await bar.boundingBox())!;
+          return Math.abs(box.y + box.height - (listBox.y + listBox.height));
+        })
+        .toBeLessThan(1);
+      await expect(drawer.getByRole('button', { name: 'About' })).toBeInViewport();
+      await snapshot(page, testInfo, 'text-200-drawer-short-screen');
+      await page.setViewportSize({ width: 412, height: 915 });
+
+      await drawer.getByRole('button', { name: 'Recursos Teológicos' }).tap();
+      await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+      const title = top(page).getByRole('heading', { level: 1 });
+      expect(
+        await title.evaluate((e) => ({
+          ellipsis: getComputedStyle(e).textOverflow,
+          cut: e.scrollWidth > e.clientWidth,
+        })),
+      ).toEqual({ ellipsis: 'ellipsis', cut: true });
+      await snapshot(page, testInfo, 'text-200-content-dashboard');
+
+      await top(page).locator('.card-cell').first().locator('.card').tap();
+      await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
+      await snapshot(page, testInfo, 'text-200-web-page');
+
+      await top(page).getByRole('button', { name: 'About' }).tap();
+      await expect(top(page)).toHaveAttribute('data-route', '/about');
+      await snapshot(page, testInfo, 'text-200-about');
+    } finally {
+      await close();
+    }
+  });
+
+  test('at 200 % in a right-to-left locale the dashboard and drawer mirror and hold', async ({}, testInfo) => {
+    const { page, close } = await phoneWithTextSize(testInfo, 32, 'fa-IR');
+    try {
+      await openStart(page);
+      await snapshot(page, testInfo, 'text-200-rtl-start-dashboard');
+      await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).tap();
+      const drawer = page.getByRole('navigation', { name: 'منوی پیمایش' });
+      await settled(page);
+      expect((await drawer.boundingBox())!.x).toBe(412 - 304);
+      await snapshot(page, testInfo, 'text-200-rtl-drawer');
+    } finally {
+      await close();
+    }
+  });
+});
+
+test('pinch zoom still zooms the page', async ({ page }) => {
+  await openStart(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', { x: 206, y: 450, scaleFactor: 2, relativeSpeed: 800 });
+  await expect.poll(() => page.evaluate(() => visualViewport?.scale ?? 1)).toBeGreaterThan(1.5);
+});
