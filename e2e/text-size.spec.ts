@@ -13,6 +13,7 @@ const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
  */
 async function phoneWithTextSize(
   testInfo: TestInfo,
+  baseURL: string | undefined,
   fontSize: number,
   locale?: string,
 ): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
@@ -26,7 +27,7 @@ async function phoneWithTextSize(
   const context = await chromium.launchPersistentContext(dir, {
     ...use.launchOptions,
     headless: true,
-    baseURL: use.baseURL,
+    baseURL,
     viewport: use.viewport,
     deviceScaleFactor: use.deviceScaleFactor,
     isMobile: use.isMobile,
@@ -105,9 +106,9 @@ async function textSizes(page: Page): Promise<Record<string, number>> {
 }
 
 test.describe("the user's text size", () => {
-  test('a default font size of 200 % doubles every text of the app', async ({}, testInfo) => {
-    const normal = await phoneWithTextSize(testInfo, 16);
-    const large = await phoneWithTextSize(testInfo, 32);
+  test('a default font size of 200 % doubles every text of the app', async ({ baseURL }, testInfo) => {
+    const normal = await phoneWithTextSize(testInfo, baseURL, 16);
+    const large = await phoneWithTextSize(testInfo, baseURL, 32);
     try {
       const [at100, at200] = await Promise.all([textSizes(normal.page), textSizes(large.page)]);
       const ratios = Object.fromEntries(
@@ -119,8 +120,10 @@ test.describe("the user's text size", () => {
     }
   });
 
-  test('at 200 % the layouts hold: drawer width and scroll bar, whole words in card titles, app bar ellipsis', async ({}, testInfo) => {
-    const { page, close } = await phoneWithTextSize(testInfo, 32);
+  test('at 200 % the layouts hold: drawer width and scroll bar, whole words in card titles, app bar ellipsis', async ({
+    baseURL,
+  }, testInfo) => {
+    const { page, close } = await phoneWithTextSize(testInfo, baseURL, 32);
     try {
       await openStart(page);
       // Card titles break between words only: no word of a title lies on two lines.
@@ -193,8 +196,10 @@ test.describe("the user's text size", () => {
     }
   });
 
-  test('at 200 % in a right-to-left locale the dashboard and drawer mirror and hold', async ({}, testInfo) => {
-    const { page, close } = await phoneWithTextSize(testInfo, 32, 'fa-IR');
+  test('at 200 % in a right-to-left locale the dashboard and drawer mirror and hold', async ({
+    baseURL,
+  }, testInfo) => {
+    const { page, close } = await phoneWithTextSize(testInfo, baseURL, 32, 'fa-IR');
     try {
       await openStart(page);
       await snapshot(page, testInfo, 'text-200-rtl-start-dashboard');
