@@ -120,7 +120,7 @@ test.describe("the user's text size", () => {
     }
   });
 
-  test('at 200 % the layouts hold: drawer width and scroll bar, whole words in card titles, app bar ellipsis', async ({
+  test('at 200 % the layouts hold: whole words in card titles, drawer width and scroll bar, app bar ellipsis', async ({
     baseURL,
   }, testInfo) => {
     const { page, close } = await phoneWithTextSize(testInfo, baseURL, 32);
@@ -145,13 +145,11 @@ test.describe("the user's text size", () => {
           }),
         );
       expect(splitWords).toEqual([]);
-      await snapshot(page, testInfo, 'text-200-start-dashboard');
 
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
       const drawer = page.getByRole('navigation');
       await settled(page);
       expect((await drawer.boundingBox())!.width).toBe(304);
-      await snapshot(page, testInfo, 'text-200-drawer');
       // On a shorter screen the entries no longer fit: the list scrolls, showing its bar, between the fixed
       // header and About line.
       await page.setViewportSize({ width: 412, height: 640 });
@@ -182,19 +180,38 @@ test.describe("the user's text size", () => {
           cut: e.scrollWidth > e.clientWidth,
         })),
       ).toEqual({ ellipsis: 'ellipsis', cut: true });
-      await snapshot(page, testInfo, 'text-200-content-dashboard');
-
-      await top(page).locator('.card-cell').first().locator('.card').tap();
-      await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
-      await snapshot(page, testInfo, 'text-200-web-page');
-
-      await top(page).getByRole('button', { name: 'About' }).tap();
-      await expect(top(page)).toHaveAttribute('data-route', '/about');
-      await snapshot(page, testInfo, 'text-200-about');
     } finally {
       await close();
     }
   });
+
+  for (const [percent, size] of [
+    [100, 16],
+    [200, 32],
+  ] as const) {
+    test(`screenshots at ${percent} %: a dashboard, the drawer, a web page and About`, async ({
+      baseURL,
+    }, testInfo) => {
+      const { page, close } = await phoneWithTextSize(testInfo, baseURL, size);
+      try {
+        await openStart(page);
+        await snapshot(page, testInfo, `text-${percent}-start-dashboard`);
+        await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+        await snapshot(page, testInfo, `text-${percent}-drawer`);
+        await page.getByRole('navigation').getByRole('button', { name: 'Recursos Teológicos' }).tap();
+        await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+        await top(page).locator('.card-cell').first().locator('.card').tap();
+        await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
+        await expect(top(page).locator('iframe').contentFrame().locator('h1')).toBeVisible();
+        await snapshot(page, testInfo, `text-${percent}-web-page`);
+        await top(page).getByRole('button', { name: 'About' }).tap();
+        await expect(top(page)).toHaveAttribute('data-route', '/about');
+        await snapshot(page, testInfo, `text-${percent}-about`);
+      } finally {
+        await close();
+      }
+    });
+  }
 
   test('at 200 % in a right-to-left locale the dashboard and drawer mirror and hold', async ({
     baseURL,

@@ -90,27 +90,33 @@ test.describe('page transitions draw no blank frame', () => {
     });
   });
 
-  test('launch screen, splash and start dashboard hand over without a frame between them', async ({
-    page,
-  }) => {
-    await stubStats(page, { splashDelayMin: 400, splashDelayMax: 400 });
-    // The splash picture is held back until the recording runs, so that the hand-over is recorded whole.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/downloaded_assets/splash_*.png', async (route) => {
-      await released;
-      await route.continue();
+  for (const [when, splashDelay, pictureComes] of [
+    ['the splash picture takes over from the launch screen', 1500, true],
+    ['the splash leaves before its picture has come', 0, false],
+  ] as const) {
+    test(`launch screen, splash and start dashboard hand over without a blank frame: ${when}`, async ({
+      page,
+    }) => {
+      await stubStats(page, { splashDelayMin: splashDelay, splashDelayMax: splashDelay });
+      // The splash picture is held back until the recording runs (or for good), so that the hand-over is
+      // recorded whole.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/downloaded_assets/splash_*.png', async (route) => {
+        await released;
+        if (pictureComes) await route.continue();
+      });
+      await page.goto('/?consent=not-required&ads.interstitial=fail', { waitUntil: 'commit' });
+      await page.locator('#launch .bg').evaluate((picture: HTMLImageElement) => picture.decode());
+      await expectNoBlankFrame(page, async () => {
+        release();
+        await top(page)
+          .and(page.locator(`[data-route="${START_ROUTE}"]`))
+          .waitFor({ timeout: 15_000 });
+        await expect(page.locator('#launch')).toHaveCount(0);
+      });
     });
-    await page.goto('/?consent=not-required&ads.interstitial=fail');
-    await page.locator('#launch .bg').evaluate((picture: HTMLImageElement) => picture.decode());
-    await expectNoBlankFrame(page, async () => {
-      release();
-      await top(page)
-        .and(page.locator(`[data-route="${START_ROUTE}"]`))
-        .waitFor({ timeout: 15_000 });
-      await expect(page.locator('#launch')).toHaveCount(0);
-    });
-  });
+  }
 });
 
 test.describe('what a move brings on screen', () => {

@@ -87,7 +87,7 @@ void startApp({
           }),
         ),
   pages: createPageBuilders(webViews),
-  launchScreen: { dismiss: () => document.getElementById('launch')?.remove() },
+  launchScreen: { dismiss: dismissLaunchScreen },
   runRootApp: (services) => {
     performance.mark('app-ui-start');
     render(<RootApp services={services} />, document.getElementById('app')!);
@@ -127,4 +127,23 @@ function warmFirstScreen({ definition, platform }: AppServices): void {
   };
   if ('requestIdleCallback' in window) requestIdleCallback(fetchPictures);
   else fetchPictures();
+}
+
+/**
+ * Fades the static launch screen away over the app, then removes it: over the splash (the same picture) the
+ * fade does not show; when the splash leaves before its own picture has come, the launch screen leaves with it
+ * instead of cutting to the start page.
+ */
+function dismissLaunchScreen(): void {
+  const launch = document.getElementById('launch');
+  if (!launch || launch.dataset.leaving) return;
+  launch.dataset.leaving = 'true';
+  const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (still || typeof launch.animate !== 'function') {
+    launch.remove();
+    return;
+  }
+  const fade = launch.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 220, fill: 'forwards' });
+  fade.onfinish = () => launch.remove();
+  fade.oncancel = () => launch.remove();
 }

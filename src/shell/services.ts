@@ -41,7 +41,7 @@ export interface PageBuilders {
 
 /** The static launch screen that covers the app until its first screen has painted. */
 export interface LaunchScreen {
-  /** Removes the launch screen; later calls do nothing. */
+  /** Takes the launch screen away (a short fade, or a cut with reduced motion); later calls do nothing. */
   dismiss(): void;
 }
 

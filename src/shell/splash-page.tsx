@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Activity, SplashSettings } from '../app/definition';
 import { cssColor } from '../app/theme';
-import { useServices, useShell } from './contexts';
+import { useRouteContext, useServices, useShell } from './contexts';
 import { useMoves } from './moves';
 import { SplashController } from './splash-controller';
 import { alignedOffset, indicatorAlignment } from './splash-layout';
@@ -18,6 +18,7 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   const services = useServices();
   const { startGate } = useShell();
   const moves = useMoves();
+  const { route } = useRouteContext();
   const root = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
@@ -31,6 +32,9 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
       stats.splashDelays,
       () => moves.toActivityReplacingAll(startActivity),
     );
+    // The launch screen leaves with the splash, at the start of its exit, if the splash picture has not
+    // taken its place by then.
+    void route.popped.then(() => services.launchScreen.dismiss());
     const stop = startGate.subscribe((state) => state === 'ready' && controller.gateReady());
     if (startGate.state === 'ready') controller.gateReady();
     return () => {
