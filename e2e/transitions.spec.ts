@@ -120,39 +120,59 @@ test.describe('page transitions draw no blank frame', () => {
 });
 
 test.describe('what a move brings on screen', () => {
-  test('the first drawn frame of a pushed dashboard has its header and first card pictures', async ({
-    page,
-  }) => {
-    await openStart(page);
-    // Every frame, note whether the entering page is visible and whether its pictures on screen are there.
-    await page.evaluate(() => {
-      const seen: Array<{ visible: boolean; pictures: boolean }> = [];
-      (window as unknown as { seen: typeof seen }).seen = seen;
-      const look = () => {
-        const layer = document.querySelector<HTMLElement>('.navigator > [data-phase="entering"]');
-        if (layer) {
-          const pictures = [...layer.querySelectorAll('img')].filter((p) => {
-            const box = p.getBoundingClientRect();
-            return box.width > 0 && box.top < innerHeight && box.bottom > 0;
-          });
-          seen.push({
-            visible: Number(getComputedStyle(layer).opacity) > 0,
-            pictures: pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0),
-          });
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+  for (const [what, card, held, needsPictures] of [
+    [
+      'a dashboard: its header and first card pictures',
+      'Recursos Teológicos',
+      '**/downloaded_assets/file_*',
+      true,
+    ],
+    ['a web page: its first document', 'Atlas Bíblico', '**/downloaded_assets/**/*.html', false],
+  ] as const) {
+    test(`a pushed page comes in with what it shows at once, for ${what}`, async ({ page }) => {
+      await openStart(page);
+      // Animations stand still, so the entry's time limit never runs out, however busy the machine: the page
+      // comes in only when what it shows is ready.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(held, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await top(page).getByRole('button', { name: card }).tap();
+      const entering = page.locator('.navigator > [data-phase="entering"]');
+      const waiting = () =>
+        entering.evaluate((layer) => {
+          const entry = layer.getAnimations()[0]!;
+          // The wait is cut short by moving the entry to the end of its delay (give or take a rounding).
+          return Number(entry.currentTime) < Number(entry.effect!.getTiming().delay) - 0.5;
+        });
+      // While what it shows is held back, the page waits.
+      expect(await waiting()).toBe(true);
+      release();
+      await expect.poll(waiting).toBe(false);
+      const state = await entering.evaluate((layer) => {
+        const pictures = [...layer.querySelectorAll('img')].filter((p) => {
+          const box = p.getBoundingClientRect();
+          return box.width > 0 && box.top < innerHeight && box.bottom > 0;
+        });
+        return {
+          pictures: pictures.length,
+          missingPictures: pictures.filter((p) => !p.complete || p.naturalWidth === 0).length,
+          framesWithoutDocument: [...layer.querySelectorAll('iframe')].filter(
+            (f) => !f.contentDocument?.querySelector('h1'),
+          ).length,
+        };
+      });
+      expect(state).toMatchObject({ missingPictures: 0, framesWithoutDocument: 0 });
+      if (needsPictures) expect(state.pictures).toBeGreaterThan(2);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await settled(page);
     });
-    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
-    await settled(page);
-    const seen = await page.evaluate(
-      () => (window as unknown as { seen: Array<{ visible: boolean; pictures: boolean }> }).seen,
-    );
-    const visible = seen.filter((frame) => frame.visible);
-    expect(visible.length).toBeGreaterThan(0);
-    expect(visible.every((frame) => frame.pictures)).toBe(true);
-  });
+  }
 
   test('a page whose pictures do not load comes in anyway, with its layout', async ({ page }) => {
     await openStart(page);

@@ -55,6 +55,42 @@ describe('NavigatorView', () => {
   });
 });
 
+describe('NavigatorView transitions', () => {
+  /** Each drawn layer as [name, phase, covered, inert, hidden from assistive technology]. */
+  const drawn = (root: HTMLElement) =>
+    [...root.querySelectorAll<HTMLElement>('.navigator > [data-route-id]')].map((l) => [
+      l.dataset.route,
+      l.dataset.phase,
+      l.classList.contains('route-covered'),
+      l.inert,
+      l.getAttribute('aria-hidden') === 'true',
+    ]);
+
+  it('keeps a popped page drawn over the uncovered one until its exit ends, without input', () => {
+    const navigator = new Navigator(new Map());
+    const root = document.createElement('div');
+    act(() => render(<NavigatorView navigator={navigator} />, root));
+    act(() => void navigator.push(new Route({ name: '/a' }, 'page', () => <p>a</p>)));
+    act(() => void navigator.push(new Route({ name: '/b' }, 'page', () => <p>b</p>)));
+    // While /b enters, /a stays drawn beneath it.
+    expect(drawn(root)).toEqual([
+      ['/a', 'shown', false, true, false],
+      ['/b', 'entering', false, false, false],
+    ]);
+    finishTransitions(root);
+    expect(drawn(root)[0]).toEqual(['/a', 'shown', true, true, true]);
+
+    act(() => navigator.pop());
+    // From the first drawing of the pop, /a is drawn and takes input; /b leaves over it.
+    expect(drawn(root)).toEqual([
+      ['/a', 'shown', false, false, false],
+      ['/b', 'leaving', false, true, true],
+    ]);
+    finishTransitions(root);
+    expect(drawn(root)).toEqual([['/a', 'shown', false, false, false]]);
+  });
+});
+
 describe('NavigatorView focus', () => {
   it('gives focus back to the button that opened a dialog when the dialog closes', () => {
     const navigator = new Navigator(new Map());
