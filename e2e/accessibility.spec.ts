@@ -1,22 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { START_ROUTE, stubStats } from './helpers';
+import { openStartSettled, settled } from './helpers';
 
 const top = (page: Page) => page.locator('.navigator > [data-top]');
 
 async function openWebPage(page: Page): Promise<void> {
-  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
-  await page.goto('/?consent=not-required&ads.interstitial=fail');
-  await top(page)
-    .and(page.locator(`[data-route="${START_ROUTE}"]`))
-    .waitFor({ timeout: 15_000 });
+  await openStartSettled(page);
   await top(page).getByRole('button', { name: 'Atlas Bíblico' }).tap();
   await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
   await expect(top(page).locator('iframe').contentFrame().locator('h1')).toBeVisible();
-  await expect(
-    page.locator('.navigator > [data-phase="entering"], .navigator > [data-phase="leaving"]'),
-  ).toHaveCount(0);
+  await settled(page);
 }
 
 test('a web view page has no accessibility violation, its frame named by the activity title', async ({

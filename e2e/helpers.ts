@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** The start dashboard's route in this build. */
 export const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
@@ -87,4 +88,31 @@ export async function highestRandomDraws(page: Page, count: number): Promise<voi
       return array;
     };
   }, count);
+}
+
+/** Resolves when no route layer is moving any more: entries have ended and leaving layers are gone. */
+export async function settled(page: Page): Promise<void> {
+  await expect(
+    page.locator('.navigator > [data-phase="entering"], .navigator > [data-phase="leaving"]'),
+  ).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.navigator > *, .navigator .drawer')].flatMap((layer) =>
+        layer.getAnimations().map((animation) => animation.finished.catch(() => {})),
+      ),
+    ),
+  );
+}
+
+/**
+ * Opens the app on the start dashboard (splash delay zero; by default no consent form and interstitials that
+ * fail to load), with the dashboard on top and every move settled.
+ */
+export async function openStartSettled(
+  page: Page,
+  query = '?consent=not-required&ads.interstitial=fail',
+): Promise<void> {
+  await openAtStartDashboard(page, query);
+  await page.locator(`.navigator > [data-top][data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+  await settled(page);
 }

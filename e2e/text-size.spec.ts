@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { chromium, expect, test } from '@playwright/test';
-import { START_ROUTE, stubStats } from './helpers';
+import { openStartSettled as openStart, settled } from './helpers';
 
 const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
 
@@ -49,31 +49,14 @@ async function phoneWithTextSize(
 
 const top = (page: Page) => page.locator('.navigator > [data-top]');
 
-async function settled(page: Page): Promise<void> {
-  await expect(
-    page.locator('.navigator > [data-phase="entering"], .navigator > [data-phase="leaving"]'),
-  ).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('.navigator > *, .navigator .drawer')].flatMap((layer) =>
-        layer.getAnimations().map((animation) => animation.finished.catch(() => {})),
-      ),
-    ),
-  );
+/** Moves settled and fonts loaded. */
+async function settledWithFonts(page: Page): Promise<void> {
+  await settled(page);
   await page.evaluate(() => document.fonts.ready);
 }
 
-async function openStart(page: Page, query = '?consent=not-required&ads.interstitial=fail'): Promise<void> {
-  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
-  await page.goto('/' + query);
-  await top(page)
-    .and(page.locator(`[data-route="${START_ROUTE}"]`))
-    .waitFor({ timeout: 15_000 });
-  await settled(page);
-}
-
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await settled(page);
+  await settledWithFonts(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -148,7 +131,7 @@ test.describe("the user's text size", () => {
 
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
       const drawer = page.getByRole('navigation');
-      await settled(page);
+      await settledWithFonts(page);
       expect((await drawer.boundingBox())!.width).toBe(304);
       // On a shorter screen the entries no longer fit: the list scrolls, showing its bar, between the fixed
       // header and About line.
@@ -222,7 +205,7 @@ test.describe("the user's text size", () => {
       await snapshot(page, testInfo, 'text-200-rtl-start-dashboard');
       await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).tap();
       const drawer = page.getByRole('navigation', { name: 'منوی پیمایش' });
-      await settled(page);
+      await settledWithFonts(page);
       expect((await drawer.boundingBox())!.x).toBe(412 - 304);
       await snapshot(page, testInfo, 'text-200-rtl-drawer');
     } finally {

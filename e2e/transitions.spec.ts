@@ -1,35 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { badFrames, lookAt, recordFrames } from './frames';
-import { START_ROUTE, routeStack, stubStats } from './helpers';
+import { START_ROUTE, openStartSettled as openStart, routeStack, settled, stubStats } from './helpers';
 
 /** The theological resources dashboard and the first web page on it. */
 const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
 
 const top = (page: Page) => page.locator('.navigator > [data-top]');
-
-/** Resolves when no route layer is moving any more (entries ended, leaving layers gone). */
-async function settled(page: Page): Promise<void> {
-  await expect(
-    page.locator('.navigator > [data-phase="entering"], .navigator > [data-phase="leaving"]'),
-  ).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('.navigator > *, .navigator .drawer')].flatMap((layer) =>
-        layer.getAnimations().map((animation) => animation.finished.catch(() => {})),
-      ),
-    ),
-  );
-}
-
-async function openStart(page: Page): Promise<void> {
-  await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
-  await page.goto('/?consent=not-required&ads.interstitial=fail');
-  await top(page)
-    .and(page.locator(`[data-route="${START_ROUTE}"]`))
-    .waitFor({ timeout: 15_000 });
-  await settled(page);
-}
 
 /** Runs `move` while recording, then checks that no frame drawn meanwhile was mostly black or flat. */
 async function expectNoBlankFrame(page: Page, move: () => Promise<void>): Promise<void> {
