@@ -30,7 +30,13 @@ test.describe('in a mirrored locale', () => {
   test('the built-in labels carry their language; the content keeps its own', async ({ page }) => {
     await openWebPage(page);
     await expect(top(page).getByRole('button', { name: 'بازگشت' })).toHaveAttribute('lang', 'fa-IR');
-    // The About label is English whatever the locale.
+    // The page's name and the About label are English whatever the locale.
+    const name = await top(page)
+      .getByRole('main')
+      .evaluate((main) =>
+        document.getElementById(main.getAttribute('aria-labelledby')!)?.getAttribute('lang'),
+      );
+    expect(name).toBe('en');
     await expect(top(page).getByRole('button', { name: 'About' })).toHaveAttribute('lang', 'en');
     // The page's title and content are the definition's: in the document's language.
     const title = top(page).getByRole('heading', { level: 1 });

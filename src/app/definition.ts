@@ -79,6 +79,9 @@ export const KIND_NAMES: Readonly<Record<ActivityKind, string>> = {
   about: 'about_activity',
 };
 
+/** The language of `PAGE_LABELS`, whatever the locale. */
+export const PAGE_LABEL_LANG = 'en';
+
 /** Page label of each kind, exposed to accessibility. */
 export const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
   webView: 'Web view page',

@@ -13,7 +13,7 @@ import type {
 import type { AdViews } from '../shell/services';
 import { appTheme } from '../definition/theme';
 import { dashboard, entries, webPage } from '../testing/activities';
-import { NO_ADS, mountScreen } from '../testing/screen-harness';
+import { NO_ADS, mountScreen, nameOf } from '../testing/screen-harness';
 import { CardGrid } from './card-grid';
 import { DashboardPage } from './dashboard-page';
 
@@ -189,7 +189,7 @@ describe('DashboardPage', () => {
     } as unknown as AppDefinition;
     const screen = mountScreen(own, () => <DashboardPage activity={home} />);
     const main = screen.top().querySelector('main')!;
-    expect(main.getAttribute('aria-label')).toBe('Dashboard page');
+    expect(nameOf(main)).toEqual({ text: 'Dashboard page', lang: 'en' });
     // A header lower than the toolbar is as high as the toolbar.
     expect(
       main.querySelector<HTMLElement>('.dashboard-header')!.style.getPropertyValue('--header-extent'),

@@ -1,10 +1,11 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { DashboardActivity } from '../app/definition';
-import { PAGE_LABELS } from '../app/definition';
+import { PAGE_LABELS, PAGE_LABEL_LANG } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor } from '../app/theme';
 import { decorationCss, pageBackgroundCss, usePageTheme } from '../shell/activity-page-frame';
+import { useBuiltInLabel } from '../shell/built-in-label';
 import { useRatePromptAfterEveryFrame } from '../shell/after-frame';
 import { Toolbar } from '../shell/app-bar';
 import { appBarCastsShadow, appBarColor } from '../shell/app-bar-layout';
@@ -35,12 +36,14 @@ export function DashboardPage(props: { activity: DashboardActivity }): JSX.Eleme
   const scroller = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
   useBouncingOverscroll(scroller, grid);
+  const pageName = useBuiltInLabel(PAGE_LABELS.dashboard, PAGE_LABEL_LANG);
   return (
     <main
       class="dashboard-page"
-      aria-label={PAGE_LABELS.dashboard}
+      aria-labelledby={pageName.labelledBy}
       style={pageBackgroundCss(platform.assets, theme, activity.backgroundImage)}
     >
+      {pageName.label}
       <div class="dashboard-scroll" ref={scroller}>
         <DashboardHeader activity={activity} theme={theme} />
         <div class="dashboard-grid" ref={grid}>

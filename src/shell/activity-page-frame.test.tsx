@@ -6,7 +6,7 @@ import type { Activity, AppBarAction, AppDefinition } from '../app/definition';
 import type { AdViews } from './services';
 import { colorScheme, appTheme } from '../definition/theme';
 import { about, entries, webPage } from '../testing/activities';
-import { NO_ADS, mountScreen } from '../testing/screen-harness';
+import { NO_ADS, mountScreen, nameOf } from '../testing/screen-harness';
 import { ActivityPageFrame } from './activity-page-frame';
 
 const TARGET = webPage('/target', { title: 'Target page' });
@@ -77,10 +77,11 @@ describe('ActivityPageFrame', () => {
   it('is labelled for assistive technology by its kind, with the content under the app bar', () => {
     const screen = mountFrame(webPage('/p'));
     const main = screen.top().querySelector('main')!;
-    expect(main.getAttribute('aria-label')).toBe('Web view page');
+    // The built-in name is English, apart from the content's language.
+    expect(nameOf(main)).toEqual({ text: 'Web view page', lang: 'en' });
     expect(main.querySelector('.page-frame-content .body')!.textContent).toBe('Body');
     const about = mountFrame(definition.activities[1]!.activity);
-    expect(about.top().querySelector('main')!.getAttribute('aria-label')).toBe('About page');
+    expect(nameOf(about.top().querySelector('main')!)).toEqual({ text: 'About page', lang: 'en' });
   });
 
   it('shows no title without showTitle, but keeps the leading control and actions', () => {
@@ -168,8 +169,7 @@ describe('ActivityPageFrame', () => {
     expect(screen.routeNames()).toEqual(['page:/page', 'drawer:']);
     const nav = screen.top().querySelector('nav')!;
     // Named by its built-in label, which carries its own language (the entries are in the content's).
-    const name = nav.querySelector(`#${nav.getAttribute('aria-labelledby')}`)!;
-    expect([name.textContent, name.getAttribute('lang')]).toEqual(['Navigation menu', 'en-US']);
+    expect(nameOf(nav)).toEqual({ text: 'Navigation menu', lang: 'en-US' });
     await screen.click('Target page');
     expect(screen.routeNames()).toEqual(['page:/page', 'page:/target']);
     expect(screen.events).toEqual([['v3-navigation', { to: 'WebViewActivity' }]]);

@@ -1,9 +1,10 @@
 import type { ComponentChildren, JSX } from 'preact';
 import type { Activity, DecorationImage } from '../app/definition';
-import { PAGE_LABELS } from '../app/definition';
+import { PAGE_LABELS, PAGE_LABEL_LANG } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor, deriveActivityTheme } from '../app/theme';
 import type { AssetBundle } from '../platform';
+import { useBuiltInLabel } from './built-in-label';
 import { useRatePromptAfterEveryFrame } from './after-frame';
 import { Toolbar } from './app-bar';
 import { appBarCastsShadow, appBarColor } from './app-bar-layout';
@@ -65,12 +66,14 @@ export function ActivityPageFrame(props: { activity: Activity; children: Compone
     backgroundColor: cssColor(appBarColor(theme)),
     ...(activity.appBarImage ? decorationCss(platform.assets, activity.appBarImage) : {}),
   };
+  const pageName = useBuiltInLabel(PAGE_LABELS[activity.kind], PAGE_LABEL_LANG);
   return (
     <main
       class="page-frame"
-      aria-label={PAGE_LABELS[activity.kind]}
+      aria-labelledby={pageName.labelledBy}
       style={pageBackgroundCss(platform.assets, theme, activity.backgroundImage)}
     >
+      {pageName.label}
       <header class={`app-bar${appBarCastsShadow(theme) ? ' app-bar-shadow' : ''}`} style={barStyle}>
         <Toolbar activity={activity} theme={theme} />
       </header>

@@ -4,6 +4,7 @@ import type { Activity, DrawerDefinition } from '../app/definition';
 import type { ResolvedTheme } from '../app/theme';
 import { cssColor, textStyleCss } from '../app/theme';
 import { ABOUT_LABEL, ABOUT_LABEL_LANG } from './app-bar-layout';
+import { useBuiltInLabel } from './built-in-label';
 import { useRouteContext, useServices, useShell } from './contexts';
 import { deriveDrawerTheme } from './drawer-theme';
 import { controlLabels } from './locale';
@@ -46,7 +47,8 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
   const theme = deriveDrawerTheme(props.pageTheme, drawer);
   const list = useRef<HTMLUListElement>(null);
   const thumb = useRef<HTMLSpanElement>(null);
-  const labelId = `drawer-label-${route.id}`;
+  // The built-in name in its own language; the entries are in the content's.
+  const name = useBuiltInLabel(props.label, locale.tag);
   useAlwaysShownScrollBar(list, thumb);
 
   useLayoutEffect(() => {
@@ -78,13 +80,10 @@ export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): J
   return (
     <nav
       class="drawer"
-      aria-labelledby={labelId}
+      aria-labelledby={name.labelledBy}
       style={{ ...themeVariables(theme.base), background: cssColor(theme.base.canvas) }}
     >
-      {/* The built-in name in its own language; the entries are in the content's. */}
-      <span id={labelId} lang={locale.tag} hidden>
-        {props.label}
-      </span>
+      {name.label}
       <div
         class="drawer-header"
         style={{

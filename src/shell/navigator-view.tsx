@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import type { JSX } from 'preact';
+import { topmostPlatformWindow } from '../platform/back-button/platform-windows';
 import { RouteContextContext } from './contexts';
 import { pure } from './pure';
 import type { Navigator, NavigatorChange, Route, RouteContext } from './navigator';
@@ -183,27 +184,21 @@ function layerOf(element: Element | null): HTMLElement | null {
  */
 function afterPlatformModal(node: HTMLElement, refocus: () => void): () => void {
   const doc = node.ownerDocument;
-  if (node.contains(doc.activeElement) || !modalOpen(doc) || typeof MutationObserver !== 'function') {
+  if (
+    node.contains(doc.activeElement) ||
+    !topmostPlatformWindow(doc) ||
+    typeof MutationObserver !== 'function'
+  ) {
     return () => {};
   }
   const observer = new MutationObserver(() => {
-    if (modalOpen(doc)) return;
+    if (topmostPlatformWindow(doc)) return;
     observer.disconnect();
     const active = doc.activeElement;
     if (!active || active === doc.body || !active.isConnected || active.closest('[inert]')) refocus();
   });
   observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['open'] });
   return () => observer.disconnect();
-}
-
-function modalOpen(doc: Document): boolean {
-  return [...doc.querySelectorAll('dialog')].some((dialog) => {
-    try {
-      return dialog.matches(':modal');
-    } catch {
-      return dialog.open;
-    }
-  });
 }
 
 /** Focuses the first control of `node`, or the layer itself when it has none. */

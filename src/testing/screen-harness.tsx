@@ -97,3 +97,14 @@ export function mountScreen(
     );
   return { host, platform, hub, navigator, events, rateChecks, routeNames, top, click, buttons };
 }
+
+/** An element's name for assistive technology and its language: its `aria-labelledby` text, else `aria-label`. */
+export function nameOf(element: Element): { text: string | null; lang: string | null } {
+  const by = element.getAttribute('aria-labelledby');
+  const label = by ? element.ownerDocument.getElementById(by) : null;
+  if (label) return { text: label.textContent, lang: label.closest('[lang]')?.getAttribute('lang') ?? null };
+  return {
+    text: element.getAttribute('aria-label'),
+    lang: element.closest('[lang]')?.getAttribute('lang') ?? null,
+  };
+}

@@ -1,5 +1,6 @@
 import type { BackButton } from './port';
 import { TopLevelGuard } from './top-level-guard';
+import { topmostPlatformWindow } from './platform-windows';
 
 /** Marks the one history entry the app keeps above the page's own. */
 const GUARD_STATE = { appBackGuard: true };
@@ -36,7 +37,7 @@ export class BrowserBackButton implements BackButton {
         pushGuard();
         return;
       }
-      const overlay = topmostModal(this.win.document);
+      const overlay = topmostPlatformWindow(this.win.document);
       if (overlay) {
         pushGuard();
         cancelModal(overlay);
@@ -65,19 +66,6 @@ export class BrowserBackButton implements BackButton {
       stopGuard();
       this.win.removeEventListener('popstate', onPopState);
     };
-  }
-}
-
-/** The modal dialog on top, if one is open: the one opened last. */
-function topmostModal(doc: Document): HTMLDialogElement | undefined {
-  return [...doc.querySelectorAll<HTMLDialogElement>('dialog')].filter(isModal).at(-1);
-}
-
-function isModal(dialog: HTMLDialogElement): boolean {
-  try {
-    return dialog.matches(':modal');
-  } catch {
-    return dialog.open;
   }
 }
 
