@@ -98,7 +98,7 @@ const RouteLayer = pure(function RouteLayer({
   // place. The content's own effects (which may hold the entry) have run by then.
   useLayoutEffect(() => {
     const node = element.current;
-    if (!node) return;
+    if (!node || phase === 'shown') return;
     const done = () => onFinished(route);
     const running = animation.current;
     if (phase === 'leaving' && running && reverseEntry(running, done)) return;
