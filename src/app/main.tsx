@@ -87,7 +87,10 @@ void startApp({
           }),
         ),
   pages: createPageBuilders(webViews),
-  launchScreen: { dismiss: dismissLaunchScreen },
+  launchScreen: {
+    dismiss: dismissLaunchScreen,
+    picture: document.querySelector<HTMLImageElement>('#launch .bg')?.src,
+  },
   runRootApp: (services) => {
     performance.mark('app-ui-start');
     render(<RootApp services={services} />, document.getElementById('app')!);
@@ -130,9 +133,8 @@ function warmFirstScreen({ definition, platform }: AppServices): void {
 }
 
 /**
- * Fades the static launch screen away over the app, then removes it: over the splash (the same picture) the
- * fade does not show; when the splash leaves before its own picture has come, the launch screen leaves with it
- * instead of cutting to the start page.
+ * Fades the static launch screen away over the app, then removes it; over the splash, which shows the same
+ * picture, the fade does not show.
  */
 function dismissLaunchScreen(): void {
   const launch = document.getElementById('launch');

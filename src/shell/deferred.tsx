@@ -1,5 +1,6 @@
 import type { ComponentChild, JSX } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRouteEntryHold } from './route-transitions';
 
 /** A module loaded on demand, and the component that draws with it once it is there. */
 export interface DeferredModule<M> {
@@ -29,11 +30,25 @@ export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
   function View(props: { render: (module: M) => ComponentChild }): JSX.Element {
     const [, redraw] = useState(0);
     const drewModule = loaded !== undefined;
+    const holdMoves = useRouteEntryHold();
+    const drawn = useRef<(() => void) | undefined>(undefined);
     // Waits for the module from the moment the empty page is drawn, not from after the browser has painted
-    // it: a module arriving before that paint is drawn at once.
+    // it: a module arriving before that paint is drawn at once. The page's move waits until it is drawn with
+    // it (or the load has failed), so that no move shows the empty page.
     useLayoutEffect(() => {
-      if (!drewModule) void get().then(() => redraw((n) => n + 1));
+      if (drewModule) return;
+      holdMoves(new Promise<void>((resolve) => (drawn.current = resolve)), 'code');
+      void get().then(
+        () => redraw((n) => n + 1),
+        (error: unknown) => {
+          drawn.current?.();
+          throw error;
+        },
+      );
     }, []);
+    useLayoutEffect(() => {
+      if (loaded !== undefined) drawn.current?.();
+    });
     return loaded ? <>{props.render(loaded)}</> : <div class="page-loading" aria-busy="true" />;
   }
 

@@ -6,6 +6,7 @@ import { pure } from './pure';
 import type { Navigator, NavigatorChange, Route, RouteContext } from './navigator';
 import type { Layer } from './route-layers';
 import { applyChange, finishTransition, layerStates, layersOf, reconcile } from './route-layers';
+import type { EntryHolds, HoldKind } from './route-transitions';
 import { RouteEntryHoldContext, readyToDraw, reverseEntry, startTransition } from './route-transitions';
 
 type LayerAction =
@@ -79,6 +80,13 @@ interface LayerProps {
   onFinished: (route: Route) => void;
 }
 
+/**
+ * What each drawn layer's content holds its moves for. A move waits for what it brings on screen: an entering
+ * page for itself, a layer that fades away over a page drawn for the first time (the splash over the start
+ * page) for that page.
+ */
+const layerHolds = new WeakMap<Element, EntryHolds>();
+
 const RouteLayer = pure(function RouteLayer({
   navigator,
   layer,
@@ -90,19 +98,37 @@ const RouteLayer = pure(function RouteLayer({
   const { route, phase } = layer;
   const context = useMemo<RouteContext>(() => ({ navigator, route }), [navigator, route]);
   const element = useRef<HTMLDivElement>(null);
-  const holds = useRef<Promise<unknown>[]>([]);
-  const hold = useMemo(() => (ready: Promise<unknown>) => void holds.current.push(ready), []);
+  const holds = useRef<EntryHolds>({ brief: [], code: [] });
+  const hold = useMemo(
+    () =>
+      (ready: Promise<unknown>, kind: HoldKind = 'brief') =>
+        void holds.current[kind].push(ready.catch(() => {})),
+    [],
+  );
   const animation = useRef<Animation | undefined>(undefined);
 
   // The layer's transition starts before the browser paints its first frame, so no frame shows it out of
   // place. The content's own effects (which may hold the entry) have run by then.
   useLayoutEffect(() => {
     const node = element.current;
-    if (!node || phase === 'shown') return;
+    if (!node) return;
+    layerHolds.set(node, holds.current);
+    if (phase === 'shown') return;
     const done = () => onFinished(route);
     const running = animation.current;
     if (phase === 'leaving' && running && reverseEntry(running, done)) return;
-    animation.current = startTransition(node, layer, () => whatItShows(node, layer, holds.current), done);
+    running?.cancel();
+    const shown = phase === 'entering' ? node : node.previousElementSibling;
+    const target = shown instanceof HTMLElement ? shown : undefined;
+    const targetHolds = target ? layerHolds.get(target) : undefined;
+    const code = targetHolds?.code.length ? Promise.all(targetHolds.code) : undefined;
+    animation.current = startTransition(
+      node,
+      layer,
+      code,
+      () => (target ? readyToDraw(target, targetHolds?.brief ?? []) : Promise.resolve()),
+      done,
+    );
   }, [phase]);
 
   // Focus moves into a route when it comes on top, and back to where it was when the route is uncovered.
@@ -162,16 +188,6 @@ const RouteLayer = pure(function RouteLayer({
     </div>
   );
 });
-
-/**
- * What a move waits for: an entering page waits for its own first screen; a layer that fades away over a
- * page drawn for the first time (the splash over the start page) waits for that page.
- */
-function whatItShows(node: HTMLElement, layer: Layer, holds: readonly Promise<unknown>[]): Promise<void> {
-  if (layer.phase === 'entering') return readyToDraw(node, holds);
-  const below = node.previousElementSibling;
-  return below instanceof HTMLElement ? readyToDraw(below, []) : Promise.resolve();
-}
 
 /** The route layer an element lies in. */
 function layerOf(element: Element | null): HTMLElement | null {

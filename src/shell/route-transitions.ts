@@ -21,24 +21,36 @@ const OVERLAY_MS = 200;
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 /**
- * Lets a page's content make its route's entry wait for something it is about to draw (at most
- * `READY_LIMIT_MS`): called while the page is first drawn.
+ * How long a hold may keep a move waiting: "brief" holds (a picture, a web view's first document) at most
+ * `READY_LIMIT_MS`; "code" holds (the page's code, without which it would be an empty page) until they settle.
  */
-export const RouteEntryHoldContext = createContext<(ready: Promise<unknown>) => void>(() => {});
+export type HoldKind = 'brief' | 'code';
 
-/** Makes the entry of the calling component's page wait for `ready` (briefly); see `RouteEntryHoldContext`. */
-export function useRouteEntryHold(): (ready: Promise<unknown>) => void {
+/** What a page's content holds its route's moves for. */
+export interface EntryHolds {
+  readonly brief: Promise<unknown>[];
+  readonly code: Promise<unknown>[];
+}
+
+/** Lets a page's content make its route's moves wait for something it is about to draw; called as it is first drawn. */
+export const RouteEntryHoldContext = createContext<(ready: Promise<unknown>, kind?: HoldKind) => void>(
+  () => {},
+);
+
+/** Makes the moves of the calling component's page wait for `ready`; see `RouteEntryHoldContext`. */
+export function useRouteEntryHold(): (ready: Promise<unknown>, kind?: HoldKind) => void {
   return useContext(RouteEntryHoldContext);
 }
 
 /**
- * Starts the transition of `layer`, drawn in `element`, and calls `done` when it has ended. `ready` is what
- * the move waits for before it starts (at most `READY_LIMIT_MS`). Reduced motion gives a cut. Returns the
- * animation, or undefined when the layer has nothing to animate (then `done` has been called).
+ * Starts the transition of `layer`, drawn in `element`, and calls `done` when it has ended. The move stands
+ * still until `code` has settled, then waits for `ready` (at most `READY_LIMIT_MS`). Reduced motion gives a
+ * cut. Returns the animation, or undefined when the layer has nothing to animate (then `done` has been called).
  */
 export function startTransition(
   element: HTMLElement,
   layer: Layer,
+  code: Promise<unknown> | undefined,
   ready: () => Promise<unknown>,
   done: () => void,
 ): Animation | undefined {
@@ -77,12 +89,21 @@ export function startTransition(
   if (waits) options.delay = READY_LIMIT_MS;
   const animation = element.animate(keyframes, options);
   animation.onfinish = done;
-  if (waits) {
+  const waitForReady = () =>
     void ready().then(() => {
       if (animation.playState === 'running' && Number(animation.currentTime ?? 0) < READY_LIMIT_MS) {
         animation.currentTime = READY_LIMIT_MS;
       }
     });
+  if (waits && code) {
+    animation.pause();
+    void code.then(() => {
+      if (animation.playState !== 'paused') return;
+      animation.play();
+      waitForReady();
+    });
+  } else if (waits) {
+    waitForReady();
   }
   return animation;
 }

@@ -43,6 +43,11 @@ export interface PageBuilders {
 export interface LaunchScreen {
   /** Takes the launch screen away (a short fade, or a cut with reduced motion); later calls do nothing. */
   dismiss(): void;
+  /**
+   * The address of the launch screen's picture (the splash picture in a lighter copy, already decoded), which
+   * the splash shows until its own picture is decoded, so that it never shows without one.
+   */
+  readonly picture?: string;
 }
 
 /** The ad managers and views the pages draw ads with; with no ads their unit lists stay empty. */

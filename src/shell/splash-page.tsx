@@ -21,6 +21,9 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   const { route } = useRouteContext();
   const root = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // The launch screen's copy of the splash picture lies under the splash's own, so that the splash never
+  // shows without a picture: not before its own is drawn, and not when it leaves before that.
+  const launchPicture = services.launchScreen.picture;
 
   useEffect(() => {
     const { platform, stats } = services;
@@ -32,8 +35,7 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
       stats.splashDelays,
       () => moves.toActivityReplacingAll(startActivity),
     );
-    // The launch screen leaves with the splash, at the start of its exit, if the splash picture has not
-    // taken its place by then.
+    // A splash that leaves at once takes the launch screen with it as its exit starts.
     void route.popped.then(() => services.launchScreen.dismiss());
     const stop = startGate.subscribe((state) => state === 'ready' && controller.gateReady());
     if (startGate.state === 'ready') controller.gateReady();
@@ -76,13 +78,22 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
 
   return (
     <div ref={root} class="splash" aria-busy="true">
+      {launchPicture && (
+        <img
+          class="splash-background"
+          src={launchPicture}
+          alt=""
+          // The launch screen goes once its copy here is drawn (the picture is decoded already).
+          onLoad={(event) => void decoded(event.currentTarget).then(() => services.launchScreen.dismiss())}
+          onError={() => services.launchScreen.dismiss()}
+        />
+      )}
       <img
         class="splash-background"
         src={assets.url(settings.backgroundImage)}
         alt=""
         decoding="async"
         fetchpriority="high"
-        // The launch screen goes once the picture is decoded, so that the frame after it shows the picture.
         onLoad={(event) => void decoded(event.currentTarget).then(() => services.launchScreen.dismiss())}
         onError={() => services.launchScreen.dismiss()}
       />
