@@ -3,6 +3,8 @@ import { options, render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
 import { deferredModule } from './deferred';
+import type { HoldKind } from './route-transitions';
+import { RouteEntryHoldContext } from './route-transitions';
 
 /** Lets every pending promise reaction run: loads here settle in microtasks, and Preact redraws in them. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -54,5 +56,27 @@ describe('deferredModule', () => {
     await act(settle);
     expect(attempts).toBe(2);
     expect(root.textContent).toBe('second');
+  });
+
+  it("holds its page's move until the page is drawn with the module", async () => {
+    let resolve!: (m: { text: string }) => void;
+    const module = deferredModule(() => new Promise<{ text: string }>((r) => (resolve = r)));
+    const holds: Array<[HoldKind | undefined, Promise<unknown>]> = [];
+    const root = document.createElement('div');
+    render(
+      <RouteEntryHoldContext.Provider value={(ready, kind) => void holds.push([kind, ready])}>
+        <module.View render={(m) => <p>{m.text}</p>} />
+      </RouteEntryHoldContext.Provider>,
+      root,
+    );
+    expect(holds.map(([kind]) => kind)).toEqual(['code']);
+    let released: string | undefined;
+    void holds[0]![1].then(() => (released = root.textContent ?? ''));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(released).toBeUndefined();
+    resolve({ text: 'loaded' });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // Let go only once what it shows is there.
+    expect(released).toBe('loaded');
   });
 });
