@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
+import { START_ROUTE, analyticsEvents, routeStack, stubStats, zeroRandomDraws } from './helpers';
 
 /** The theological resources dashboard and the custom page on it. */
 const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
@@ -19,12 +19,7 @@ const moves = async (page: Page) =>
  * the splash's move is the first, the next move the second, and the one after it shows the ad.
  */
 async function openWithInterstitials(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(0);
-      return array;
-    };
-  });
+  await zeroRandomDraws(page);
   await stubStats(page, { splashDelayMin: 0, splashDelayMax: 0 });
   await page.goto('/?consent=not-required&ads.interstitial=fill');
   await top(page)
