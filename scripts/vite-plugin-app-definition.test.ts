@@ -72,6 +72,8 @@ describe('the page template', () => {
     expect(filled).toContain('<html lang="es">');
     // The status bar in the app bar's colour.
     expect(filled).toContain('<meta name="theme-color" content="#6192b8" />');
+    // The launch screen in its picture's base colour before the picture has decoded.
+    expect(filled).toMatch(/#launch \{[^}]*background: #f2f5f1;/);
     expect(filled).not.toContain('%app.');
   });
 });

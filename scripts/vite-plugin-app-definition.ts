@@ -121,6 +121,7 @@ export function pageValues(file: DefinitionFile): Record<string, string> {
     title: file.title,
     themeColor: statusBarColour(file),
     launchImage: `/${file.webApp.launchImage}`,
+    launchColour: file.webApp.backgroundColor,
     logoImage: `/${file.splash.logoImage}`,
     noScriptText: file.webApp.noScriptText,
   };
