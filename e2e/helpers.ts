@@ -116,3 +116,16 @@ export async function openStartSettled(
   await page.locator(`.navigator > [data-top][data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
   await settled(page);
 }
+
+/** Waits until fonts and pictures have settled and entry animations have ended, for a screenshot. */
+export async function readyForPicture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+    // Spinners and test ads animate for ever; only animations with an end are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
+  });
+}

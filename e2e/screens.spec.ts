@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { START_ROUTE, analyticsEvents, routeStack, stubStats } from './helpers';
+import { START_ROUTE, analyticsEvents, readyForPicture, routeStack, stubStats } from './helpers';
 
 /** Opens the app on the start dashboard without the consent form and interstitials (see dashboard.spec.ts). */
 async function openStart(page: Page): Promise<void> {
@@ -11,15 +11,7 @@ async function openStart(page: Page): Promise<void> {
 
 /** A full-screen picture of what the phone shows, kept with the test's results for a person to look at. */
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Fonts and pictures settle and entry animations end (spinners and test ads run on for ever).
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
-    const ending = document
-      .getAnimations()
-      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
-  });
+  await readyForPicture(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { START_ROUTE, stubStats } from '../../e2e/helpers';
+import { START_ROUTE, readyForPicture, stubStats } from '../../e2e/helpers';
 
 /** Where the pictures go: one PNG per screen, replaced at every run. */
 const OUT = process.env.SCREENSHOTS_DIR ?? 'screenshots';
@@ -14,15 +14,7 @@ async function openStart(page: Page): Promise<void> {
 
 /** A full-screen picture of what the phone shows, once fonts, pictures and entry animations have settled. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
-    // Spinners and test ads animate for ever; only animations with an end are waited for.
-    const ending = document
-      .getAnimations()
-      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => {})));
-  });
+  await readyForPicture(page);
   const path = `${OUT}/${name}.png`;
   await page.screenshot({ path });
   console.log(path);
