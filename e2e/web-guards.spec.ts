@@ -1,52 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { BRIDGE_HEAD, BRIDGE_SCRIPT } from '../src/platform/web-view/bridge';
-import { START_ROUTE, openAtStartDashboard, routeStack } from './helpers';
-
-const ATLAS = '/htmlarchive_1618913978_6bbd36b90c';
-
-/** Opens the app on the start dashboard: consent not needed, no interstitial in the way. */
-const openApp = (page: Page) => openAtStartDashboard(page, '?consent=not-required&ads.interstitial=fail');
-
-const top = (page: Page) => page.locator('.navigator > [data-top="true"]');
-const framed = (page: Page) => top(page).locator('iframe[data-web-view]').contentFrame();
-const shows = (page: Page, heading: string) => expect(framed(page).locator('h1')).toHaveText(heading);
-const tapBack = (page: Page) => top(page).getByRole('button', { name: 'Back' }).tap();
-
-/**
- * Serves a real file of the Atlas archive with `script` put right after the bridge script, so that it runs
- * before anything else of the page. Returns the number of times the file was asked for so far.
- */
-async function fixture(page: Page, file: string, script: string): Promise<() => number> {
-  let requests = 0;
-  await page.route(
-    new RegExp(`/downloaded_assets${ATLAS}/${file.replace('.', '\\.')}(\\?.*)?$`),
-    async (route) => {
-      // The web view may ask for the status of a file it loaded with a HEAD request.
-      if (route.request().method() !== 'GET') return route.continue();
-      requests++;
-      const response = await route.fetch();
-      const html = await response.text();
-      // The build put the frame policy and the bridge first in the head of the real file.
-      expect(html).toContain(`<head>${BRIDGE_HEAD}`);
-      await route.fulfill({
-        response,
-        body: html.replace(BRIDGE_SCRIPT, BRIDGE_SCRIPT + `<script>${script}</script>`),
-      });
-    },
-  );
-  return () => requests;
-}
-
-/** What the framed page must never change: the app's navigator, the top-level history and its address. */
-async function untouched(page: Page) {
-  return {
-    routes: await routeStack(page),
-    history: await page.evaluate(() => history.length),
-    url: page.url(),
-    uncaught: await page.evaluate(() => window.appRecord!.uncaughtErrors.length),
-  };
-}
+import {
+  ATLAS,
+  framed,
+  openApp,
+  scriptedAtlasFile as fixture,
+  shows,
+  tapBack,
+  top,
+  untouched,
+} from './framed-pages';
+import { START_ROUTE, routeStack } from './helpers';
 
 /** Opens the Atlas from the start dashboard and follows its link to chapter 1. */
 async function openChapterOne(page: Page): Promise<void> {

@@ -1,37 +1,23 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { BRIDGE_SCRIPT } from '../src/platform/web-view/bridge';
-import { START_ROUTE, openAtStartDashboard, routeStack } from './helpers';
+import {
+  ATLAS,
+  framed,
+  openApp,
+  scriptedAtlasFile as hostile,
+  shows,
+  tapBack,
+  top,
+  untouched,
+} from './framed-pages';
+import { START_ROUTE, routeStack } from './helpers';
 
 /**
  * Hostile pages: real files of the Atlas archive with a script of the test's put first, served only by these
  * tests. Each tries to move the app's own window from inside the web view, without a tap.
  */
 
-const ATLAS = '/htmlarchive_1618913978_6bbd36b90c';
 const OUTSIDE = 'https://outside.e2e.invalid';
-
-const openApp = (page: Page) => openAtStartDashboard(page, '?consent=not-required&ads.interstitial=fail');
-const top = (page: Page) => page.locator('.navigator > [data-top="true"]');
-const framed = (page: Page) => top(page).locator('iframe[data-web-view]').contentFrame();
-const shows = (page: Page, heading: string) => expect(framed(page).locator('h1')).toHaveText(heading);
-const tapBack = (page: Page) => top(page).getByRole('button', { name: 'Back' }).tap();
-
-/** Serves `file` of the Atlas with `script` right after the bridge script, before anything of the page. */
-async function hostile(page: Page, file: string, script: string): Promise<void> {
-  await page.route(
-    new RegExp(`/downloaded_assets${ATLAS}/${file.replace('.', '\\.')}(\\?.*)?$`),
-    async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const html = await response.text();
-      await route.fulfill({
-        response,
-        body: html.replace(BRIDGE_SCRIPT, BRIDGE_SCRIPT + `<script>${script}</script>`),
-      });
-    },
-  );
-}
 
 /** Answers every request for an outside address with a page of its own; returns the addresses asked for. */
 async function outside(page: Page): Promise<string[]> {
@@ -41,16 +27,6 @@ async function outside(page: Page): Promise<string[]> {
     return route.fulfill({ contentType: 'text/html', body: '<h1>Fuera</h1>' });
   });
   return asked;
-}
-
-/** What a framed page must never change. */
-async function untouched(page: Page) {
-  return {
-    routes: await routeStack(page),
-    history: await page.evaluate(() => history.length),
-    url: page.url(),
-    uncaught: await page.evaluate(() => window.appRecord!.uncaughtErrors.length),
-  };
 }
 
 /** Lets the app's window run its pending tasks and draw twice. */
