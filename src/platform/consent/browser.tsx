@@ -2,7 +2,7 @@ import { render } from 'preact';
 import type { Clock } from '../clock/port';
 import type { KeyValueStore } from '../key-value/port';
 import type { Logs } from '../logs/port';
-import { ConsentDialog } from './consent-dialog';
+import { addOnDemandStyles } from '../on-demand-styles';
 import type { ConsentAnswer, ConsentPrompt } from './simulator';
 import { ConsentSimulator, consentOptionsFromQuery } from './simulator';
 
@@ -19,7 +19,8 @@ export const CONSENT_ROOT_ID = 'consent-platform';
 /**
  * Asks through the simulated consent dialog, mounted in a container of its own at the end of the body rather
  * than as a route of the app's navigator, since the form is the platform's. Focus returns to where it was,
- * or, when the screen under the form changed meanwhile, to the app's top route.
+ * or, when the screen under the form changed meanwhile, to the app's top route. The dialog's code and rules
+ * load when it is first asked for, long after the first frame; should they fail to, the ask fails.
  */
 export class DialogConsentPrompt implements ConsentPrompt {
   constructor(
@@ -27,8 +28,10 @@ export class DialogConsentPrompt implements ConsentPrompt {
     private readonly doc: Document = document,
   ) {}
 
-  ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
+  async ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
+    const { ConsentDialog, consentDialogStyles } = await import('./consent-dialog');
     const doc = this.doc;
+    addOnDemandStyles(doc, consentDialogStyles);
     const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     const container = doc.createElement('div');
     container.id = CONSENT_ROOT_ID;
