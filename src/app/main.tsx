@@ -8,8 +8,8 @@ import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppRecord } from '../platform/browser-platform';
 import { createNativePlatform, insideAndroidWrapper } from '../platform/native-platform';
 import { registerServiceWorker } from '../platform/service-worker/register';
-import { PreferencesStore, RatePrompt } from '../engagement';
-import { NO_RATE_PROMPT, ratePromptService } from '../engagement/rate-dialog-route';
+import { NO_RATE_PROMPT, deferredRatePrompt } from '../engagement/deferred-rate-prompt';
+import { PreferencesStore } from '../engagement/preferences-store';
 import { RootApp } from '../shell/root-app';
 import { startDashboardFirstScreen } from '../dashboard/first-screen';
 import { StatsClient } from '../stats/stats-client';
@@ -45,6 +45,9 @@ const settings = buildSettings();
 const preferences = new PreferencesStore(platform.keyValue, platform.logs);
 for (const line of missingSettingLines(settings)) platform.logs.console(line);
 
+/** The rate prompt, whose code loads after the first frame; none when the definition has no rate settings. */
+let ratePrompt: ReturnType<typeof deferredRatePrompt> | undefined;
+
 /** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
 let statsClient: StatsClient | undefined;
 
@@ -74,18 +77,22 @@ void startApp({
   createAds,
   createStats: (definition, interstitialManager) =>
     (statsClient = StatsClient.create(definition.statistics, interstitialManager, platform)),
-  createRatePrompt: (definition) =>
-    definition.rateApp === undefined
+  createRatePrompt: ({ rateApp: settings }) =>
+    settings === undefined
       ? NO_RATE_PROMPT
-      : ratePromptService(
-          new RatePrompt({
-            settings: definition.rateApp,
-            preferences,
-            clock: platform.clock,
-            logs: platform.logs,
-            urlLauncher: platform.urlLauncher,
-          }),
-        ),
+      : (ratePrompt = deferredRatePrompt(
+          () =>
+            import('../engagement/rate-dialog-route').then((chunk) =>
+              chunk.createRatePromptService({
+                settings,
+                preferences,
+                clock: platform.clock,
+                logs: platform.logs,
+                urlLauncher: platform.urlLauncher,
+              }),
+            ),
+          platform.logs,
+        )),
   pages: createPageBuilders(webViews),
   launchScreen: {
     dismiss: dismissLaunchScreen,
@@ -99,8 +106,9 @@ void startApp({
       performance.mark('app-first-frame');
       // The crash-report SDK follows the first frame; what happened before it is handed over.
       platform.crashReporter.firstFrameDrawn?.();
-      // The pages' code loads once the first frame is out, well before the splash leaves.
+      // The pages' code, and the rate prompt's, load once the first frame is out, well before the splash leaves.
       preloadPages();
+      ratePrompt?.load();
       void webViews.preload().catch(() => {});
       warmFirstScreen(services);
     });

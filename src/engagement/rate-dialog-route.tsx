@@ -1,8 +1,9 @@
 import { addOnDemandStyles } from '../platform/on-demand-styles';
-import type { RatePromptService } from '../shell/services';
 import type { Navigator, RouteContext } from '../shell/navigator';
 import { Route } from '../shell/navigator';
-import type { RatePrompt } from './rate-prompt';
+import type { LoadedRatePrompt } from './deferred-rate-prompt';
+import { RatePrompt } from './rate-prompt';
+import type { RatePromptOptions } from './rate-prompt';
 import type { PresentedRateDialog, RateDialogOutcome, RateDialogPresenter } from './rate-prompt-context';
 
 /** Loads the rate dialog's code and rules, fetched when a dialog first opens. */
@@ -43,9 +44,9 @@ export function dialogRoutePresenter(
 }
 
 /** The rate prompt as the pages ask it, each from the route it is drawn in. */
-export function ratePromptService(prompt: RatePrompt): RatePromptService {
+export function ratePromptService(prompt: RatePrompt): LoadedRatePrompt {
   return {
-    initialise: () => void prompt.initialise(),
+    initialise: () => prompt.initialise(),
     maybeShow: (context: RouteContext) =>
       void prompt.maybeShow({
         isMounted: () => context.route.isMounted,
@@ -54,5 +55,7 @@ export function ratePromptService(prompt: RatePrompt): RatePromptService {
   };
 }
 
-/** The rate prompt of an app whose definition has none: it never asks and stores nothing. */
-export const NO_RATE_PROMPT: RatePromptService = { initialise: () => {}, maybeShow: () => {} };
+/** The app's rate prompt with `options`, as pages ask it. */
+export function createRatePromptService(options: RatePromptOptions): LoadedRatePrompt {
+  return ratePromptService(new RatePrompt(options));
+}
