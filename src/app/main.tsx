@@ -51,10 +51,13 @@ let ratePrompt: ReturnType<typeof deferredRatePrompt> | undefined;
 /** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
 let statsClient: StatsClient | undefined;
 
+/** The ad part of start-up, once created; its views' code loads after the first frame. */
+let adStartUp: ReturnType<typeof createAdStartUp> | undefined;
+
 /** The ads on the platform's ad SDK, with the consent step before the SDK starts. */
 const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp => {
   performance.mark('app-services-start');
-  return createAdStartUp({
+  return (adStartUp = createAdStartUp({
     sdk: platform.adSdk,
     clock: platform.clock,
     random: platform.random,
@@ -65,7 +68,7 @@ const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent)
       new ConsentStep(platform.consent, platform.logs)
         .run()
         .finally(() => performance.mark('app-consent-done')),
-  });
+  }));
 };
 
 const webViews = platform.webViews;
@@ -106,9 +109,10 @@ void startApp({
       performance.mark('app-first-frame');
       // The crash-report SDK follows the first frame; what happened before it is handed over.
       platform.crashReporter.firstFrameDrawn?.();
-      // The pages' code, and the rate prompt's, load once the first frame is out, well before the splash leaves.
+      // The pages' code, the ad views' and the rate prompt's load once the first frame is out, well before the splash leaves.
       preloadPages();
       ratePrompt?.load();
+      adStartUp?.views.preload();
       void webViews.preload().catch(() => {});
       warmFirstScreen(services);
     });
