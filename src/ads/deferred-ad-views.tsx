@@ -2,8 +2,10 @@ import type { ComponentType, JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { NativeAdUnit } from '../app/definition';
 import { useRouteEntryHold } from '../shell/route-transitions';
+import { BannerBox } from './banner-box';
 import type { BannerViewPorts } from './banner-view';
 import type { NativeAdSlotPorts } from './native-ad-slot';
+import { NATIVE_AD_SLOT_STYLE, NativeAdSpinner } from './native-ad-spinner';
 
 /** The views pages draw ads with, once their code is in. */
 interface Views {
@@ -17,8 +19,9 @@ export type LoadAdViews = () => Promise<typeof import('./ad-views')>;
 /**
  * The banner and native-ad views, whose code is not needed for the first frame: `preload` (called right after
  * it, with the pages' code) fetches it. A view drawn before it is in holds its page's move until it is, as the
- * page's own code does, and draws nothing meanwhile. Code that fails to load is logged and shows no ad: a
- * native-ad card then leaves the grid, as after a failed ad load.
+ * page's own code does, drawing meanwhile what the view draws before its ad (a banner's empty box, a
+ * native ad's spinner). Code that fails to load is logged and shows no ad (a
+ * native-ad card then leaves the grid, as after a failed ad load); the next view that needs it tries again.
  */
 export function deferredAdViews(
   ports: BannerViewPorts & NativeAdSlotPorts,
@@ -34,6 +37,8 @@ export function deferredAdViews(
           NativeAdSlot: chunk.createNativeAdSlot(ports),
         }),
       (error: unknown) => {
+        // The next view that needs them tries again.
+        loading = undefined;
         ports.logs.console(`Ad views unavailable: ${String(error)}`);
         throw error;
       },
@@ -64,15 +69,22 @@ export function deferredAdViews(
 
   return {
     preload: () => void get().catch(() => {}),
-    BannerView(props: { unitId: string }): JSX.Element | null {
+    BannerView(props: { unitId: string }): JSX.Element {
       const loaded = useViews();
-      return loaded ? <loaded.BannerView {...props} /> : null;
+      // What the view draws while its banner loads: the empty box.
+      return loaded ? <loaded.BannerView {...props} /> : <BannerBox phase="loading" />;
     },
-    NativeAdSlot(props: { unit: NativeAdUnit; onRemove: () => void }): JSX.Element | null {
+    NativeAdSlot(props: { unit: NativeAdUnit; onRemove: () => void }): JSX.Element {
       const onRemove = useRef(props.onRemove);
       onRemove.current = props.onRemove;
       const loaded = useViews(() => onRemove.current());
-      return loaded ? <loaded.NativeAdSlot {...props} /> : null;
+      if (loaded) return <loaded.NativeAdSlot {...props} />;
+      // What the slot draws until its ad has loaded: the spinner over the card.
+      return (
+        <div class="native-ad-slot" style={NATIVE_AD_SLOT_STYLE}>
+          <NativeAdSpinner />
+        </div>
+      );
     },
   };
 }
