@@ -50,7 +50,7 @@ const SHOW_FAILED: AdError = { code: 1, domain: 'browser-ad-simulator', message:
 const NOT_DRAWN: AdError = {
   code: 0,
   domain: 'browser-ad-simulator',
-  message: 'The test ads could not be drawn: their code did not load.',
+  message: 'Test ads not drawn: their code did not load.',
 };
 const ALREADY_USED: AdError = {
   code: 2,
@@ -75,7 +75,8 @@ export class BrowserAdSimulator implements AdSdk {
   private readonly factories = new Map<string, NativeAdFactory>();
   private start: Promise<InitializationStatus> | undefined;
   private adNumber = 0;
-  private drawings: SimulatorDrawings | undefined;
+  /** The drawings once they are in. */
+  drawings: SimulatorDrawings | undefined;
   private drawingsLoad: Promise<SimulatorDrawings> | undefined;
 
   /** `drawings` are the drawings themselves, or how to load them when the first ad needs them. */
@@ -90,16 +91,9 @@ export class BrowserAdSimulator implements AdSdk {
 
   /** The app's native layout, drawn with the drawings: asked only of a loaded ad, which waited for them. */
   readonly tavirelNativeAdFactory: NativeAdFactory = {
-    createNativeAdView: (assets, customOptions) => {
-      if (!this.drawings) throw new Error('The native layout is not loaded.');
-      return this.drawings.tavirelNativeAdFactory.createNativeAdView(assets, customOptions);
-    },
+    createNativeAdView: (assets, customOptions) =>
+      this.drawings!.tavirelNativeAdFactory.createNativeAdView(assets, customOptions),
   };
-
-  /** The drawings once they are in. */
-  get drawingsNow(): SimulatorDrawings | undefined {
-    return this.drawings;
-  }
 
   /** The drawings, loaded once; their rules go into the document as they arrive. */
   drawn(): Promise<SimulatorDrawings> {
@@ -317,7 +311,7 @@ class SimulatedBannerAd extends SimulatedAd implements BannerAd {
 
   attachView(host: HTMLElement): DetachView {
     this.simulator.record('banner.attachView', this.number, { loaded: this.loaded });
-    const drawings = this.simulator.drawingsNow;
+    const drawings = this.simulator.drawings;
     if (!this.loaded || this.disposed || !drawings) return () => {};
     const unmount = drawings.mountBannerCreative(host, this.size);
     const unwatch = this.simulator.watchImpression(unmount.element, () => {
@@ -444,7 +438,7 @@ class SimulatedNativeAd extends SimulatedAd implements NativeAd {
   attachView(host: HTMLElement): DetachView {
     this.simulator.record('native.attachView', this.number, { loaded: this.loaded });
     const factory = this.simulator.factory(this.factoryId);
-    const drawings = this.simulator.drawingsNow;
+    const drawings = this.simulator.drawings;
     if (!this.loaded || this.disposed || !factory || !drawings) return () => {};
     let element: HTMLElement;
     try {

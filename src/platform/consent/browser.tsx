@@ -1,8 +1,6 @@
-import { render } from 'preact';
 import type { Clock } from '../clock/port';
 import type { KeyValueStore } from '../key-value/port';
 import type { Logs } from '../logs/port';
-import { addOnDemandStyles } from '../on-demand-styles';
 import type { ConsentAnswer, ConsentPrompt } from './simulator';
 import { ConsentSimulator, consentOptionsFromQuery } from './simulator';
 
@@ -28,35 +26,9 @@ export class DialogConsentPrompt implements ConsentPrompt {
     private readonly doc: Document = document,
   ) {}
 
-  async ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
-    const { ConsentDialog, consentDialogStyles } = await import('./consent-dialog');
-    const doc = this.doc;
-    addOnDemandStyles(doc, consentDialogStyles);
-    const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const container = doc.createElement('div');
-    container.id = CONSENT_ROOT_ID;
-    doc.body.append(container);
-    return new Promise<ConsentAnswer>((resolve) => {
-      const onAnswer = (answer: ConsentAnswer) => {
-        render(null, container);
-        container.remove();
-        restoreFocus(doc, previous);
-        resolve(answer);
-      };
-      render(<ConsentDialog appName={this.appName()} kind={kind} onAnswer={onAnswer} />, container);
-    });
+  ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
+    return import('./consent-prompt').then((chunk) => chunk.askInDialog(this.doc, this.appName, kind));
   }
-}
-
-function restoreFocus(doc: Document, previous: HTMLElement | null): void {
-  if (previous && previous !== doc.body && previous.isConnected && !previous.closest('[inert]')) {
-    previous.focus({ preventScroll: true });
-    return;
-  }
-  const top = doc.querySelector<HTMLElement>('.navigator > [data-top]');
-  if (!top) return;
-  if (!top.hasAttribute('tabindex')) top.setAttribute('tabindex', '-1');
-  top.focus({ preventScroll: true });
 }
 
 /**
