@@ -44,6 +44,7 @@ export default tseslint.config(
       'playwright-report/',
       'bench/results/',
       'bench/dist/',
+      'bench/dist-size/',
       '.e2e-dist/',
       'android/',
     ],

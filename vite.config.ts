@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => ({
     // own made their code wait for it and restyled the whole document on its arrival, just before the start
     // page could draw.
     cssCodeSplit: false,
+    // No module-preload polyfill in the first frame's script: every browser the app runs in (Android's WebView
+    // among them) preloads modules itself; one without would only fetch a later chunk's imports a little later.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -4,12 +4,11 @@ import type { LogEvent } from '../shell/navigation-hub';
 import type { AdStartUp, AdViews } from '../shell/services';
 import { BannerAdManager } from './banner-ad-manager';
 import { BannerSlot } from './banner-slot';
-import { createBannerView } from './banner-view';
+import { deferredAdViews } from './deferred-ad-views';
 import { initialiseAdSdk } from './initialise-ad-sdk';
 import { InterstitialManager } from './interstitial-manager';
 import type { InterstitialStats } from './interstitial-manager';
 import { NativeAdManager } from './native-ad-manager';
-import { createNativeAdSlot } from './native-ad-slot';
 
 /** What the ad part of start-up is built from. */
 export interface AdStartUpDependencies {
@@ -30,6 +29,8 @@ export function createAdStartUp(deps: AdStartUpDependencies): AdStartUp & {
   readonly views: AdViews & {
     readonly bannerManager: BannerAdManager;
     readonly nativeManager: NativeAdManager;
+    /** Fetches the banner and native-ad views' code; called right after the first frame. */
+    preload(): void;
   };
 } {
   const { sdk, clock, random, logs, logEvent } = deps;
@@ -43,14 +44,16 @@ export function createAdStartUp(deps: AdStartUpDependencies): AdStartUp & {
   });
   const bannerManager = new BannerAdManager();
   const nativeManager = new NativeAdManager();
+  const { preload, BannerView, NativeAdSlot } = deferredAdViews({ sdk, logs, logEvent });
   return {
     interstitialManager,
     views: {
       bannerManager,
       nativeManager,
       BannerSlot,
-      BannerView: createBannerView({ sdk, logs, logEvent }),
-      NativeAdSlot: createNativeAdSlot({ sdk, logs, logEvent }),
+      BannerView,
+      NativeAdSlot,
+      preload,
     },
     runConsentStep: () => deps.consentStep(),
     // Every unit kind starts the same SDK the same way.

@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, JSX } from 'preact';
+import type { ComponentType, JSX } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Logs } from '../platform';
 import type { AdSdk, AdSize, BannerAd, BannerAdListener } from '../platform/ads/port';
@@ -6,13 +6,13 @@ import type { LogEvent } from '../shell/navigation-hub';
 import { DEFAULT_AD_REQUEST, impressionLine } from './ad-request';
 import { errorText } from '../platform/logs/error-text';
 import { AdViewHost } from './ad-view-host';
+import { BannerBox, EMPTY } from './banner-box';
 import { AdPlacement } from './placements';
 
 /** The banner size every banner unit requests. */
 export const BANNER_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
 
-/** The box a loading or loaded banner takes, before the bar's width limits it. */
-export const BANNER_BOX = Object.freeze({ width: 640, height: 100 });
+export { BANNER_BOX } from './banner-box';
 
 /** What a banner view needs. */
 export interface BannerViewPorts {
@@ -25,8 +25,6 @@ type BannerState =
   | { readonly phase: 'loading' }
   | { readonly phase: 'loaded'; readonly ad: BannerAd }
   | { readonly phase: 'failed' };
-
-const EMPTY: CSSProperties = { width: '0px', height: '0px' };
 
 /**
  * The banner view a page's slot draws: it creates and loads one banner when first inserted (no retry after a
@@ -96,24 +94,11 @@ export function createBannerView(ports: BannerViewPorts): ComponentType<{ unitId
 
     if (state.phase === 'failed') return <div class="banner-view" data-state="failed" style={EMPTY} />;
     return (
-      <div
-        class="banner-view"
-        data-state={state.phase}
-        style={{
-          width: `${BANNER_BOX.width}px`,
-          maxWidth: '100%',
-          height: `${BANNER_BOX.height}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <BannerBox phase={state.phase}>
         {state.phase === 'loaded' ? (
           <AdViewHost ad={state.ad} logs={logs} style={{ display: 'contents' }} />
-        ) : (
-          <div style={EMPTY} />
-        )}
-      </div>
+        ) : undefined}
+      </BannerBox>
     );
   };
 }

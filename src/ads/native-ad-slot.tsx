@@ -1,10 +1,10 @@
 import type { ComponentType, JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import type { NativeAdUnit } from '../app/definition';
-import { Spinner } from '../shell/spinner';
 import type { LogEvent } from '../shell/navigation-hub';
 import { createNativeAdView } from './native-ad-view';
 import type { NativeAdViewPorts } from './native-ad-view';
+import { NATIVE_AD_SLOT_STYLE, NativeAdSpinner } from './native-ad-spinner';
 import { AdPlacement } from './placements';
 
 /** What a native-ad slot needs. */
@@ -43,22 +43,9 @@ export function createNativeAdSlot(
     }));
 
     return (
-      <div class="native-ad-slot" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div class="native-ad-slot" style={NATIVE_AD_SLOT_STYLE}>
         <NativeAdView unitId={unit.unitId} unit={unit} {...callbacks} />
-        {!loaded && !failed && (
-          <div
-            class="native-ad-spinner"
-            style={{
-              position: 'absolute',
-              inset: '0',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Spinner strokeWidth={4} color="var(--secondary, currentColor)" />
-          </div>
-        )}
+        {!loaded && !failed && <NativeAdSpinner />}
       </div>
     );
   };

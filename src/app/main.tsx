@@ -5,11 +5,11 @@ import definitionFile from 'virtual:app-definition';
 import { createAdStartUp } from '../ads/ad-start-up';
 import { ConsentStep } from '../ads/consent';
 import { createBrowserPlatform } from '../platform/browser-platform';
-import type { AppRecord } from '../platform/browser-platform';
-import { createNativePlatform, insideAndroidWrapper } from '../platform/native-platform';
+import type { AppPlatform, AppRecord } from '../platform/browser-platform';
+import { insideAndroidWrapper, loadNativePlatform } from '../platform/android-wrapper';
 import { registerServiceWorker } from '../platform/service-worker/register';
-import { PreferencesStore, RatePrompt } from '../engagement';
-import { NO_RATE_PROMPT, ratePromptService } from '../engagement/rate-dialog-route';
+import { NO_RATE_PROMPT, deferredRatePrompt } from '../engagement/deferred-rate-prompt';
+import { PreferencesStore } from '../engagement/preferences-store';
 import { RootApp } from '../shell/root-app';
 import { startDashboardFirstScreen } from '../dashboard/first-screen';
 import { StatsClient } from '../stats/stats-client';
@@ -31,81 +31,97 @@ declare global {
 performance.mark('app-script-run');
 
 const query = new URLSearchParams(window.location.search);
-// Inside the Android wrapper the native adapters load as a chunk of their own; the browser build never fetches it.
+// Inside the Android wrapper the native platform and its adapters load as chunks of their own before start-up;
+// the browser build never fetches them and starts at once.
 const storagePrefix = definitionFile.webApp.storagePrefix;
-const platform = insideAndroidWrapper()
-  ? createNativePlatform(query, storagePrefix)
-  : createBrowserPlatform(query, storagePrefix);
-window.appRecord = platform.record;
-platform.splash.hideWhenPainted();
+if (insideAndroidWrapper()) void loadNativePlatform(query, storagePrefix).then(start);
+else start(createBrowserPlatform(query, storagePrefix));
 
-registerServiceWorker(platform.logs);
+/** Start-up on `platform`. */
+function start(platform: AppPlatform): void {
+  window.appRecord = platform.record;
+  platform.splash.hideWhenPainted();
 
-const settings = buildSettings();
-const preferences = new PreferencesStore(platform.keyValue, platform.logs);
-for (const line of missingSettingLines(settings)) platform.logs.console(line);
+  registerServiceWorker(platform.logs);
 
-/** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
-let statsClient: StatsClient | undefined;
+  const settings = buildSettings();
+  const preferences = new PreferencesStore(platform.keyValue, platform.logs);
+  for (const line of missingSettingLines(settings)) platform.logs.console(line);
 
-/** The ads on the platform's ad SDK, with the consent step before the SDK starts. */
-const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp => {
-  performance.mark('app-services-start');
-  return createAdStartUp({
-    sdk: platform.adSdk,
-    clock: platform.clock,
-    random: platform.random,
-    logs: platform.logs,
-    logEvent,
-    statistics: () => statsClient,
-    consentStep: () =>
-      new ConsentStep(platform.consent, platform.logs)
-        .run()
-        .finally(() => performance.mark('app-consent-done')),
+  /** The rate prompt, whose code loads after the first frame; none when the definition has no rate settings. */
+  let ratePrompt: ReturnType<typeof deferredRatePrompt> | undefined;
+
+  /** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
+  let statsClient: StatsClient | undefined;
+
+  /** The ad part of start-up, once created; its views' code loads after the first frame. */
+  let adStartUp: ReturnType<typeof createAdStartUp> | undefined;
+
+  /** The ads on the platform's ad SDK, with the consent step before the SDK starts. */
+  const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp => {
+    performance.mark('app-services-start');
+    return (adStartUp = createAdStartUp({
+      sdk: platform.adSdk,
+      clock: platform.clock,
+      random: platform.random,
+      logs: platform.logs,
+      logEvent,
+      statistics: () => statsClient,
+      consentStep: () =>
+        new ConsentStep(platform.consent, platform.logs)
+          .run()
+          .finally(() => performance.mark('app-consent-done')),
+    }));
+  };
+
+  const webViews = platform.webViews;
+
+  void startApp({
+    platform,
+    createDefinition: () => loadDefinition(definitionFile, settings),
+    preferences,
+    createAds,
+    createStats: (definition, interstitialManager) =>
+      (statsClient = StatsClient.create(definition.statistics, interstitialManager, platform)),
+    createRatePrompt: ({ rateApp: settings }) =>
+      settings === undefined
+        ? NO_RATE_PROMPT
+        : (ratePrompt = deferredRatePrompt(
+            () =>
+              import('../engagement/rate-dialog-route').then((chunk) =>
+                chunk.createRatePromptService({
+                  settings,
+                  preferences,
+                  clock: platform.clock,
+                  logs: platform.logs,
+                  urlLauncher: platform.urlLauncher,
+                }),
+              ),
+            platform.logs,
+          )),
+    pages: createPageBuilders(webViews),
+    launchScreen: {
+      dismiss: dismissLaunchScreen,
+      picture: document.querySelector<HTMLImageElement>('#launch .bg')?.src,
+    },
+    runRootApp: (services) => {
+      performance.mark('app-ui-start');
+      render(<RootApp services={services} />, document.getElementById('app')!);
+      requestAnimationFrame(() => {
+        // Marks the first frame the runtime drew, for the benchmark.
+        performance.mark('app-first-frame');
+        // The crash-report SDK follows the first frame; what happened before it is handed over.
+        platform.crashReporter.firstFrameDrawn?.();
+        // The pages' code, the ad views' and the rate prompt's load once the first frame is out, well before the splash leaves.
+        preloadPages();
+        ratePrompt?.load();
+        adStartUp?.views.preload();
+        void webViews.preload().catch(() => {});
+        warmFirstScreen(services);
+      });
+    },
   });
-};
-
-const webViews = platform.webViews;
-
-void startApp({
-  platform,
-  createDefinition: () => loadDefinition(definitionFile, settings),
-  preferences,
-  createAds,
-  createStats: (definition, interstitialManager) =>
-    (statsClient = StatsClient.create(definition.statistics, interstitialManager, platform)),
-  createRatePrompt: (definition) =>
-    definition.rateApp === undefined
-      ? NO_RATE_PROMPT
-      : ratePromptService(
-          new RatePrompt({
-            settings: definition.rateApp,
-            preferences,
-            clock: platform.clock,
-            logs: platform.logs,
-            urlLauncher: platform.urlLauncher,
-          }),
-        ),
-  pages: createPageBuilders(webViews),
-  launchScreen: {
-    dismiss: dismissLaunchScreen,
-    picture: document.querySelector<HTMLImageElement>('#launch .bg')?.src,
-  },
-  runRootApp: (services) => {
-    performance.mark('app-ui-start');
-    render(<RootApp services={services} />, document.getElementById('app')!);
-    requestAnimationFrame(() => {
-      // Marks the first frame the runtime drew, for the benchmark.
-      performance.mark('app-first-frame');
-      // The crash-report SDK follows the first frame; what happened before it is handed over.
-      platform.crashReporter.firstFrameDrawn?.();
-      // The pages' code loads once the first frame is out, well before the splash leaves.
-      preloadPages();
-      void webViews.preload().catch(() => {});
-      warmFirstScreen(services);
-    });
-  },
-});
+}
 
 /** The start dashboard's first pictures, kept referenced so that the document reuses them when it draws. */
 const warmPictures: HTMLImageElement[] = [];

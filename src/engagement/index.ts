@@ -3,5 +3,4 @@ export * from './preferences-store';
 export * from './rate-prompt-context';
 export * from './rate-prompt-engine';
 export * from './rate-prompt';
-export * from './rate-dialog';
 export * from './store-listing';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { RateChoice, RateDialogRequest } from './rate-prompt-context';
-import './rate-dialog.css';
+export { default as rateDialogStyles } from './rate-dialog.css?inline';
 
 let nextDialogId = 1;
 

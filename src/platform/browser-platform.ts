@@ -1,7 +1,6 @@
 import type { AdSdk } from './ads/port';
-import { BrowserAdSimulator } from './ads/simulator';
+import { BrowserAdSimulator, TAVIREL_NATIVE_AD_FACTORY_ID } from './ads/simulator';
 import { behaviourFromQuery } from './ads/simulator-behaviour';
-import { TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory } from './ads/simulator-native-factory';
 import { RecordingAnalyticsSdk } from './analytics/browser';
 import type { BackButton } from './back-button/port';
 import { BrowserAssetBundle } from './assets/browser';
@@ -120,7 +119,7 @@ export function composePlatform(
     document,
   );
   // The app's platform side registers its native-ad layout before any ad is asked for.
-  adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory);
+  adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, adSdk.tavirelNativeAdFactory);
   const standIns: AdPorts = {
     adSdk,
     consent: createBrowserConsent(query, { keyValue: host.keyValue, clock, logs }),

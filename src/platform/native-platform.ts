@@ -6,27 +6,7 @@ import type { HostPortSet } from './native-ports';
 import { appendToRecord } from './record';
 import type { SystemBar } from './system-ui/port';
 
-declare global {
-  interface Window {
-    /** What the Android wrapper puts on the window before any script of the app runs; never imported here. */
-    Capacitor?: {
-      isNativePlatform?: () => boolean;
-      Plugins?: { SplashScreen?: { hide?: (options?: { fadeOutDuration?: number }) => Promise<void> } };
-    };
-  }
-}
-
-/**
- * Whether the app runs inside the Android wrapper, asked of the wrapper's own global (Capacitor's
- * `isNativePlatform()`), so that the browser build loads none of Capacitor's code to find out.
- */
-export function insideAndroidWrapper(win: Window = window): boolean {
-  try {
-    return win.Capacitor?.isNativePlatform?.() === true;
-  } catch {
-    return false;
-  }
-}
+export { insideAndroidWrapper } from './android-wrapper';
 
 /** Loads the chunk with the native adapters and the Capacitor plugins. */
 export type LoadNativePorts = () => Promise<{ createNativePorts(logs: Logs): HostPortSet }>;

@@ -1,7 +1,6 @@
 import { render } from 'preact';
 import type { JSX } from 'preact';
 import type { AdSize, NativeAdAssets } from './port';
-import './simulator.css';
 
 /** The texts of every simulated native ad. */
 export const TEST_NATIVE_ASSETS: NativeAdAssets = Object.freeze({

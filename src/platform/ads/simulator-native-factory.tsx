@@ -3,8 +3,7 @@ import type { CSSProperties, JSX } from 'preact';
 import type { NativeAdAssets, NativeAdFactory, NativeCustomOptions } from './port';
 import { TestAdBadge } from './simulator-creatives';
 
-/** The factory id the app's native ads ask for. */
-export const TAVIREL_NATIVE_AD_FACTORY_ID = 'tavirelNativeAd';
+export { TAVIREL_NATIVE_AD_FACTORY_ID } from './simulator';
 
 /** A colour text "#" + ARGB hex (leading zeros left out) as CSS; undefined unless it is one. */
 export function cssFromColorText(value: unknown): string | undefined {

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../testing';
 import type { BannerAdListener, InterstitialAd, NativeAdListener } from './port';
 import { BrowserAdSimulator } from './simulator';
+import type { LoadDrawings, SimulatorDrawings } from './simulator';
+import * as drawings from './simulator-drawings';
 import { SIMULATED_DELAYS, behaviourFromQuery } from './simulator-behaviour';
 import {
   TAVIREL_NATIVE_AD_FACTORY_ID,
@@ -13,9 +15,11 @@ import {
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000001';
 
-function simulator(query = '') {
+/** A simulator over a fake clock; its drawings are in from the start unless `load` says how they come. */
+function simulator(query = '', load?: LoadDrawings) {
   const clock = new FakeClock();
-  const sim = new BrowserAdSimulator(behaviourFromQuery(new URLSearchParams(query)), clock, document);
+  const behaviour = behaviourFromQuery(new URLSearchParams(query));
+  const sim = new BrowserAdSimulator(behaviour, clock, document, load ?? drawings);
   sim.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, tavirelNativeAdFactory);
   return { clock, sim, calls: () => sim.calls.map((c) => c.call) };
 }
@@ -285,6 +289,118 @@ describe('BrowserAdSimulator native ads', () => {
     await nativeAd(sim, heard, 'otherFactory').load();
     clock.advance(SIMULATED_DELAYS.native);
     expect(heard).toEqual(['failed: No native ad factory is registered as "otherFactory".']);
+  });
+});
+
+describe('BrowserAdSimulator drawings, loaded with the first ad', () => {
+  /** Drawings that arrive, or fail to, when the test says. */
+  function onDemand() {
+    let arrive!: (value: SimulatorDrawings) => void;
+    let fail!: (error: Error) => void;
+    const arrival = new Promise<SimulatorDrawings>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    const load = vi.fn(() => arrival);
+    return { load, arrive: () => arrive(drawings), fail: () => fail(new Error('chunk failed')) };
+  }
+  const banner = (sim: BrowserAdSimulator, heard: string[]) =>
+    sim.createBannerAd({
+      adUnitId: UNIT,
+      size: { width: 320, height: 50 },
+      request: {},
+      listener: bannerListener(heard),
+    });
+  const native = (sim: BrowserAdSimulator, heard: string[]) =>
+    sim.createNativeAd({
+      adUnitId: UNIT,
+      factoryId: TAVIREL_NATIVE_AD_FACTORY_ID,
+      request: {},
+      customOptions: {},
+      listener: {
+        onAdLoaded: () => heard.push('loaded'),
+        onAdFailedToLoad: (_ad, error) => heard.push(`failed ${error.code}`),
+      },
+    });
+
+  it('are fetched once, by the first load, and an ad fills only when they are in', async () => {
+    const drawn = onDemand();
+    const { sim, clock } = simulator('', drawn.load);
+    void sim.initialize();
+    clock.advance(SIMULATED_DELAYS.init);
+    expect(drawn.load).not.toHaveBeenCalled();
+    const heard: string[] = [];
+    const first = banner(sim, heard);
+    const second = banner(sim, heard);
+    await first.load();
+    await second.load();
+    clock.advance(SIMULATED_DELAYS.banner);
+    expect([drawn.load.mock.calls.length, heard]).toEqual([1, []]);
+    drawn.arrive();
+    await sim.drawn();
+    expect(heard).toEqual(['loaded', 'loaded']);
+    const host = document.createElement('div');
+    first.attachView(host);
+    second.attachView(host);
+    expect(host.querySelectorAll('.ad-sim-banner')).toHaveLength(2);
+  });
+
+  it('draw native ads through the factory the platform registers, the simulator’s own', async () => {
+    const clock = new FakeClock();
+    const sim = new BrowserAdSimulator(
+      behaviourFromQuery(new URLSearchParams()),
+      clock,
+      document,
+      async () => drawings,
+    );
+    sim.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, sim.tavirelNativeAdFactory);
+    const heard: string[] = [];
+    const ad = native(sim, heard);
+    await ad.load();
+    clock.advance(SIMULATED_DELAYS.native);
+    await sim.drawn();
+    expect(heard).toEqual(['loaded']);
+    const host = document.createElement('div');
+    ad.attachView(host);
+    expect(host.querySelector('.ad-sim-native-headline')?.textContent).toBe('Sample study planner');
+  });
+
+  it.each([
+    ['a banner', 'failed 0'],
+    ['a native ad', 'failed 0'],
+    ['an interstitial shown', 'failed to show 0'],
+  ])('that fail to load fail %s as a load or show failure', async (which, answer) => {
+    const drawn = onDemand();
+    const { sim, clock } = simulator('', drawn.load);
+    sim.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, sim.tavirelNativeAdFactory);
+    const heard: string[] = [];
+    let shown: Promise<void> | undefined;
+    if (which === 'a banner') await banner(sim, heard).load();
+    else if (which === 'a native ad') await native(sim, heard).load();
+    else {
+      await sim.loadInterstitialAd({
+        adUnitId: UNIT,
+        request: {},
+        callback: {
+          onAdLoaded: (ad) => {
+            ad.fullScreenContentCallback = {
+              onAdShowedFullScreenContent: () => heard.push('showed'),
+              onAdImpression: () => heard.push('impression'),
+              onAdDismissedFullScreenContent: () => heard.push('dismissed'),
+              onAdFailedToShowFullScreenContent: (_a, error) => heard.push(`failed to show ${error.code}`),
+            };
+            shown = ad.show();
+          },
+          onAdFailedToLoad: () => heard.push('load failed'),
+        },
+      });
+    }
+    clock.advance(10_000);
+    drawn.fail();
+    await sim.drawn().catch(() => {});
+    await shown;
+    expect(heard).toEqual([answer]);
+    expect(document.querySelector('dialog, aside')).toBeNull();
   });
 });
 

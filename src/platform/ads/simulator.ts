@@ -21,8 +21,8 @@ import type {
 } from './port';
 import type { SimulatorBehaviour } from './simulator-behaviour';
 import { SIMULATED_DELAYS } from './simulator-behaviour';
-import { TEST_NATIVE_ASSETS, mountBannerCreative, openInterstitialCreative } from './simulator-creatives';
 import { appendToRecord } from '../record';
+import { addOnDemandStyles } from '../on-demand-styles';
 
 /** One entry of the simulator's record: a call the app made, or an answer the simulator gave. */
 export interface AdSimulatorEntry {
@@ -32,12 +32,26 @@ export interface AdSimulatorEntry {
   readonly detail?: unknown;
 }
 
+/** What the simulator draws (the test creatives, the app's native layout) and their rules. */
+export type SimulatorDrawings = typeof import('./simulator-drawings');
+
+/** Loads the drawings; they are not needed for the first frame, so they come with the first ad asked for. */
+export type LoadDrawings = () => Promise<SimulatorDrawings>;
+
+/** The factory id of the app's native layout, which the native ads ask for. */
+export const TAVIREL_NATIVE_AD_FACTORY_ID = 'tavirelNativeAd';
+
 /** The adapter the simulated start reports. */
 export const SIMULATOR_ADAPTER = 'BrowserAdSimulatorAdapter';
 const SIMULATOR_ADAPTER_DESCRIPTION = 'Browser ad simulator: test ads only.';
 
 const NO_FILL: AdError = { code: 3, domain: 'browser-ad-simulator', message: 'No fill (simulated).' };
 const SHOW_FAILED: AdError = { code: 1, domain: 'browser-ad-simulator', message: 'Show failed (simulated).' };
+const NOT_DRAWN: AdError = {
+  code: 0,
+  domain: 'browser-ad-simulator',
+  message: 'Test ads not drawn: their code did not load.',
+};
 const ALREADY_USED: AdError = {
   code: 2,
   domain: 'browser-ad-simulator',
@@ -52,19 +66,54 @@ const IMPRESSION_TIME_MS = 1000;
  * Browser: there is no mobile ads SDK on the web, so this stand-in draws clearly marked test ads of its own
  * and answers as the page address tells it (`ads.init`, `ads.banner`, `ads.interstitial`, `ads.native`).
  * It records every call and every answer in order (`window.appRecord.ads`), never the ad unit ids, and a
- * listener that throws is recorded and logged without breaking it.
+ * listener that throws is recorded and logged without breaking it. Its drawings load with the first banner or
+ * native load, or the first interstitial shown; an ad fills only once they are in, and fails as unfilled (or
+ * unshown) when they cannot load.
  */
 export class BrowserAdSimulator implements AdSdk {
   readonly calls: AdSimulatorEntry[] = [];
   private readonly factories = new Map<string, NativeAdFactory>();
   private start: Promise<InitializationStatus> | undefined;
   private adNumber = 0;
+  /** The drawings once they are in. */
+  drawings: SimulatorDrawings | undefined;
+  private drawingsLoad: Promise<SimulatorDrawings> | undefined;
 
+  /** `drawings` are the drawings themselves, or how to load them when the first ad needs them. */
   constructor(
     readonly behaviour: SimulatorBehaviour,
     readonly clock: Clock,
     readonly document: Document,
-  ) {}
+    private readonly loadDrawings: SimulatorDrawings | LoadDrawings = () => import('./simulator-drawings'),
+  ) {
+    if (typeof loadDrawings !== 'function') this.arrived(loadDrawings);
+  }
+
+  /** The app's native layout, drawn with the drawings: asked only of a loaded ad, which waited for them. */
+  readonly tavirelNativeAdFactory: NativeAdFactory = {
+    createNativeAdView: (assets, customOptions) =>
+      this.drawings!.tavirelNativeAdFactory.createNativeAdView(assets, customOptions),
+  };
+
+  /** The drawings, loaded once; their rules go into the document as they arrive. */
+  drawn(): Promise<SimulatorDrawings> {
+    if (this.drawings) return Promise.resolve(this.drawings);
+    const load = this.loadDrawings as LoadDrawings;
+    this.drawingsLoad ??= load().then((drawings) => this.arrived(drawings));
+    return this.drawingsLoad;
+  }
+
+  /** Runs `use` with the drawings: at once when they are in, else once they arrive; `fail` when they cannot. */
+  withDrawings(use: (drawings: SimulatorDrawings) => void, fail: () => void): void {
+    if (this.drawings) use(this.drawings);
+    else this.drawn().then(use, fail);
+  }
+
+  private arrived(drawings: SimulatorDrawings): SimulatorDrawings {
+    addOnDemandStyles(this.document, drawings.simulatorStyles);
+    this.drawings = drawings;
+    return drawings;
+  }
 
   initialize(): Promise<InitializationStatus> {
     this.record('initialize');
@@ -240,24 +289,31 @@ class SimulatedBannerAd extends SimulatedAd implements BannerAd {
     this.simulator.record('banner.load', this.number);
     const behaviour = this.simulator.behaviour.banner;
     if (behaviour === 'hang' || this.disposed) return;
+    if (behaviour === 'fill') this.simulator.drawn().catch(() => {});
+    const failed = (error: AdError) =>
+      this.simulator.deliver('banner.failedToLoad', this.number, () =>
+        this.listener.onAdFailedToLoad(this, error),
+      );
     this.simulator.clock.setTimer(SIMULATED_DELAYS.banner, () => {
       if (this.disposed) return;
-      if (behaviour === 'fail') {
-        this.simulator.deliver('banner.failedToLoad', this.number, () =>
-          this.listener.onAdFailedToLoad(this, NO_FILL),
-        );
-        return;
-      }
-      this.fill();
-      this.loaded = true;
-      this.simulator.deliver('banner.loaded', this.number, () => this.listener.onAdLoaded(this));
+      if (behaviour === 'fail') return failed(NO_FILL);
+      this.simulator.withDrawings(
+        () => {
+          if (this.disposed) return;
+          this.fill();
+          this.loaded = true;
+          this.simulator.deliver('banner.loaded', this.number, () => this.listener.onAdLoaded(this));
+        },
+        () => !this.disposed && failed(NOT_DRAWN),
+      );
     });
   }
 
   attachView(host: HTMLElement): DetachView {
     this.simulator.record('banner.attachView', this.number, { loaded: this.loaded });
-    if (!this.loaded || this.disposed) return () => {};
-    const unmount = mountBannerCreative(host, this.size);
+    const drawings = this.simulator.drawings;
+    if (!this.loaded || this.disposed || !drawings) return () => {};
+    const unmount = drawings.mountBannerCreative(host, this.size);
     const unwatch = this.simulator.watchImpression(unmount.element, () => {
       if (this.impressed || this.disposed) return;
       this.impressed = true;
@@ -303,7 +359,18 @@ class SimulatedInterstitialAd extends SimulatedAd implements InterstitialAd {
       );
       return;
     }
-    this.closeOverlay = openInterstitialCreative(this.simulator.document, () => {
+    let drawings: SimulatorDrawings;
+    try {
+      drawings = await this.simulator.drawn();
+    } catch {
+      this.simulator.deliver('interstitial.failedToShow', this.number, () =>
+        callbacks()?.onAdFailedToShowFullScreenContent(this, NOT_DRAWN),
+      );
+      return;
+    }
+    // Disposed while its drawing loaded: there is nothing left to show.
+    if (this.disposed) return;
+    this.closeOverlay = drawings.openInterstitialCreative(this.simulator.document, () => {
       this.closeOverlay = undefined;
       this.simulator.deliver('interstitial.dismissed', this.number, () =>
         callbacks()?.onAdDismissedFullScreenContent(this),
@@ -341,31 +408,41 @@ class SimulatedNativeAd extends SimulatedAd implements NativeAd {
     this.simulator.record('native.load', this.number);
     const behaviour = this.simulator.behaviour.native;
     if (behaviour === 'hang' || this.disposed) return;
+    if (behaviour === 'fill') this.simulator.drawn().catch(() => {});
+    const failed = (error: AdError) =>
+      this.simulator.deliver('native.failedToLoad', this.number, () =>
+        this.listener.onAdFailedToLoad(this, error),
+      );
     this.simulator.clock.setTimer(SIMULATED_DELAYS.native, () => {
       if (this.disposed) return;
       if (behaviour === 'fail' || !this.simulator.factory(this.factoryId)) {
-        const error =
+        failed(
           behaviour === 'fail'
             ? NO_FILL
-            : { ...NO_FILL, code: 0, message: `No native ad factory is registered as "${this.factoryId}".` };
-        this.simulator.deliver('native.failedToLoad', this.number, () =>
-          this.listener.onAdFailedToLoad(this, error),
+            : { ...NO_FILL, code: 0, message: `No native ad factory is registered as "${this.factoryId}".` },
         );
         return;
       }
-      this.fill();
-      this.loaded = true;
-      this.simulator.deliver('native.loaded', this.number, () => this.listener.onAdLoaded(this));
+      this.simulator.withDrawings(
+        () => {
+          if (this.disposed) return;
+          this.fill();
+          this.loaded = true;
+          this.simulator.deliver('native.loaded', this.number, () => this.listener.onAdLoaded(this));
+        },
+        () => !this.disposed && failed(NOT_DRAWN),
+      );
     });
   }
 
   attachView(host: HTMLElement): DetachView {
     this.simulator.record('native.attachView', this.number, { loaded: this.loaded });
     const factory = this.simulator.factory(this.factoryId);
-    if (!this.loaded || this.disposed || !factory) return () => {};
+    const drawings = this.simulator.drawings;
+    if (!this.loaded || this.disposed || !factory || !drawings) return () => {};
     let element: HTMLElement;
     try {
-      element = factory.createNativeAdView(TEST_NATIVE_ASSETS, this.customOptions);
+      element = factory.createNativeAdView(drawings.TEST_NATIVE_ASSETS, this.customOptions);
     } catch (error) {
       this.simulator.record('factoryError', this.number, { message: String(error) });
       return () => {};

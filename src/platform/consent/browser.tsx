@@ -1,8 +1,6 @@
-import { render } from 'preact';
 import type { Clock } from '../clock/port';
 import type { KeyValueStore } from '../key-value/port';
 import type { Logs } from '../logs/port';
-import { ConsentDialog } from './consent-dialog';
 import type { ConsentAnswer, ConsentPrompt } from './simulator';
 import { ConsentSimulator, consentOptionsFromQuery } from './simulator';
 
@@ -19,7 +17,8 @@ export const CONSENT_ROOT_ID = 'consent-platform';
 /**
  * Asks through the simulated consent dialog, mounted in a container of its own at the end of the body rather
  * than as a route of the app's navigator, since the form is the platform's. Focus returns to where it was,
- * or, when the screen under the form changed meanwhile, to the app's top route.
+ * or, when the screen under the form changed meanwhile, to the app's top route. The dialog's code and rules
+ * load when it is first asked for, long after the first frame; should they fail to, the ask fails.
  */
 export class DialogConsentPrompt implements ConsentPrompt {
   constructor(
@@ -28,32 +27,8 @@ export class DialogConsentPrompt implements ConsentPrompt {
   ) {}
 
   ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
-    const doc = this.doc;
-    const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const container = doc.createElement('div');
-    container.id = CONSENT_ROOT_ID;
-    doc.body.append(container);
-    return new Promise<ConsentAnswer>((resolve) => {
-      const onAnswer = (answer: ConsentAnswer) => {
-        render(null, container);
-        container.remove();
-        restoreFocus(doc, previous);
-        resolve(answer);
-      };
-      render(<ConsentDialog appName={this.appName()} kind={kind} onAnswer={onAnswer} />, container);
-    });
+    return import('./consent-prompt').then((chunk) => chunk.askInDialog(this.doc, this.appName, kind));
   }
-}
-
-function restoreFocus(doc: Document, previous: HTMLElement | null): void {
-  if (previous && previous !== doc.body && previous.isConnected && !previous.closest('[inert]')) {
-    previous.focus({ preventScroll: true });
-    return;
-  }
-  const top = doc.querySelector<HTMLElement>('.navigator > [data-top]');
-  if (!top) return;
-  if (!top.hasAttribute('tabindex')) top.setAttribute('tabindex', '-1');
-  top.focus({ preventScroll: true });
 }
 
 /**

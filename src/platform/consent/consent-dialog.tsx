@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ConsentAnswer } from './simulator';
-import './consent-dialog.css';
+export { default as consentDialogStyles } from './consent-dialog.css?inline';
 
 let nextDialogId = 1;
 

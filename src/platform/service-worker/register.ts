@@ -1,5 +1,5 @@
 import type { Logs } from '../logs/port';
-import { insideAndroidWrapper } from '../native-platform';
+import { insideAndroidWrapper } from '../android-wrapper';
 
 /**
  * Registers the service worker of the production browser build once the page has loaded, so that it never
