@@ -13,6 +13,8 @@ import { BARE_IFRAME_PAGE, bareIframe, fling, manyMoves, tapToWebPage } from './
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'bench', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/** Only these rows (their keys, comma-separated), and no fling or memory run; every row when unset. */
+const ONLY = process.env.BENCH_ROWS?.split(',').map((key) => key.trim());
 const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
 const STATS_HOST = 'stats.e2e.invalid';
 /**
@@ -390,6 +392,7 @@ async function main() {
     },
   ];
 
+  if (ONLY) rows.splice(0, rows.length, ...rows.filter((row) => ONLY.includes(row.key)));
   const started = Date.now();
   const progress = (text) =>
     console.log(`${String(Math.round((Date.now() - started) / 1000)).padStart(4)} s  ${text}`);
@@ -409,7 +412,7 @@ async function main() {
     }
   }
   const flings = [];
-  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+  for (let i = 0; i < (ONLY ? 0 : Math.min(RUNS, 3)); i++) {
     try {
       const f = await fling(browser, base, STATS_HOST);
       flings.push(f);
@@ -419,12 +422,13 @@ async function main() {
     }
   }
   let memory;
-  try {
-    memory = await manyMoves(browser, base, STATS_HOST);
-    progress('200 moves: done');
-  } catch (error) {
-    progress(`200 moves: failed (${String(error).split('\n')[0]})`);
-  }
+  if (!ONLY)
+    try {
+      memory = await manyMoves(browser, base, STATS_HOST);
+      progress('200 moves: done');
+    } catch (error) {
+      progress(`200 moves: failed (${String(error).split('\n')[0]})`);
+    }
   await browser.close();
   server.close();
 

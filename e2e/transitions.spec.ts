@@ -96,6 +96,60 @@ test.describe('page transitions draw no blank frame', () => {
   }
 });
 
+/**
+ * Watches, from the page's first script, how the splash leaves: the durations of its exit, whether the launch
+ * screen was still there as the exit began, and what the document held when the launch screen went.
+ */
+function watchSplashExit(startRoute: string) {
+  const seen: {
+    exitDurations?: number[];
+    launchUpAtExit?: boolean;
+    atLaunchGone?: { splash: boolean; startCards: number };
+  } = {};
+  (window as unknown as { splashExit: typeof seen }).splashExit = seen;
+  new MutationObserver(() => {
+    const splash = document.querySelector<HTMLElement>('.navigator > [data-route="/splash"]');
+    if (splash?.dataset.phase === 'leaving' && !seen.exitDurations) {
+      seen.exitDurations = splash.getAnimations().map((a) => Number(a.effect?.getTiming().duration));
+      seen.launchUpAtExit = !!document.getElementById('launch');
+    }
+    if (document.body && !document.getElementById('launch') && !seen.atLaunchGone) {
+      seen.atLaunchGone = {
+        splash: !!splash,
+        startCards: document.querySelectorAll(`.navigator > [data-route="${startRoute}"] .card-cell`).length,
+      };
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-phase'] });
+}
+
+test.describe("the splash's exit", () => {
+  for (const [when, delay, cut] of [
+    ['a splash that leaves at once goes in one frame with the launch screen', 0, true],
+    ['a splash shown for longer fades away over the start page', 1500, false],
+  ] as const) {
+    test(when, async ({ page }) => {
+      await stubStats(page, { splashDelayMin: delay, splashDelayMax: delay });
+      await page.addInitScript(watchSplashExit, START_ROUTE);
+      await page.goto('/?consent=not-required&ads.interstitial=fail');
+      await page.locator(`.navigator > [data-top][data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+      await settled(page);
+      await expect(page.locator('#launch')).toHaveCount(0);
+      const seen = await page.evaluate(
+        () => (window as unknown as { splashExit: ReturnType<typeof Object> }).splashExit,
+      );
+      if (cut) {
+        // No motion, and the launch screen stayed over everything until the start page was drawn beneath it.
+        expect(seen.exitDurations).toEqual([0]);
+        expect(seen.launchUpAtExit).toBe(true);
+        expect(seen.atLaunchGone).toEqual({ splash: false, startCards: 10 });
+      } else {
+        expect(seen.exitDurations).toHaveLength(1);
+        expect(seen.exitDurations[0]).toBeGreaterThan(0);
+      }
+    });
+  }
+});
+
 test.describe('what a move brings on screen', () => {
   for (const [what, card, held, needsPictures] of [
     [

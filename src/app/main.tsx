@@ -127,37 +127,34 @@ function start(platform: AppPlatform): void {
 const warmPictures: HTMLImageElement[] = [];
 
 /**
- * Loads the start dashboard's title fonts, and fetches and decodes its first pictures, while the splash is up,
- * so that its first frame shows them instead of fallback text that reflows a moment later and empty cards.
- * The pictures wait for an idle moment: when the splash leaves at once, a dozen fetches in the few frames
- * before the dashboard draws delayed it more than they helped.
+ * Loads the start dashboard's title fonts, and fetches and decodes its first pictures, right after the first
+ * frame, so that the dashboard's first frame shows them instead of fallback text that reflows a moment later
+ * and empty cards. When the splash leaves at once, the dashboard's move waits for its pictures: fetched here,
+ * they are in before its cards are drawn (an idle moment came only after the dashboard); fetched before the
+ * first frame, their arrival held that frame back.
  */
 function warmFirstScreen({ definition, platform }: AppServices): void {
   const first = startDashboardFirstScreen(definition, { width: innerWidth, height: innerHeight });
   for (const font of first.fonts) void document.fonts.load(font).catch(() => {});
-  const fetchPictures = () => {
-    for (const path of first.pictures) {
-      const picture = new Image();
-      picture.decoding = 'async';
-      picture.src = platform.assets.url(path);
-      picture.decode().catch(() => {});
-      warmPictures.push(picture);
-    }
-  };
-  if ('requestIdleCallback' in window) requestIdleCallback(fetchPictures);
-  else fetchPictures();
+  for (const path of first.pictures) {
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = platform.assets.url(path);
+    picture.decode().catch(() => {});
+    warmPictures.push(picture);
+  }
 }
 
 /**
  * Fades the static launch screen away over the app, then removes it; over the splash, which shows the same
- * picture, the fade does not show.
+ * picture, the fade does not show. `atOnce` removes it in this frame, fading or not.
  */
-function dismissLaunchScreen(): void {
+function dismissLaunchScreen(atOnce = false): void {
   const launch = document.getElementById('launch');
-  if (!launch || launch.dataset.leaving) return;
+  if (!launch || (launch.dataset.leaving && !atOnce)) return;
   launch.dataset.leaving = 'true';
   const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (still || typeof launch.animate !== 'function') {
+  if (atOnce || still || typeof launch.animate !== 'function') {
     launch.remove();
     return;
   }

@@ -7,7 +7,13 @@ import type { Navigator, NavigatorChange, Route, RouteContext } from './navigato
 import type { Layer } from './route-layers';
 import { applyChange, finishTransition, layerStates, layersOf, reconcile } from './route-layers';
 import type { EntryHolds, HoldKind } from './route-transitions';
-import { RouteEntryHoldContext, readyToDraw, reverseEntry, startTransition } from './route-transitions';
+import {
+  RouteEntryHoldContext,
+  RouteExitCutContext,
+  readyToDraw,
+  reverseEntry,
+  startTransition,
+} from './route-transitions';
 
 type LayerAction =
   | { readonly type: 'change'; readonly change: NavigatorChange; readonly stack: readonly Route[] }
@@ -106,6 +112,9 @@ const RouteLayer = pure(function RouteLayer({
     [],
   );
   const animation = useRef<Animation | undefined>(undefined);
+  // Asked by the content just before the route is taken away: it leaves in one frame.
+  const exitCut = useRef(false);
+  const cut = useMemo(() => () => void (exitCut.current = true), []);
 
   // The layer's transition starts before the browser paints its first frame, so no frame shows it out of
   // place. The content's own effects (which may hold the entry) have run by then.
@@ -128,6 +137,7 @@ const RouteLayer = pure(function RouteLayer({
       code,
       () => (target ? readyToDraw(target, targetHolds?.brief ?? []) : Promise.resolve()),
       done,
+      exitCut.current,
     );
   }, [phase]);
 
@@ -150,7 +160,9 @@ const RouteLayer = pure(function RouteLayer({
 
   const content = (
     <RouteContextContext.Provider value={context}>
-      <RouteEntryHoldContext.Provider value={hold}>{route.build(context)}</RouteEntryHoldContext.Provider>
+      <RouteEntryHoldContext.Provider value={hold}>
+        <RouteExitCutContext.Provider value={cut}>{route.build(context)}</RouteExitCutContext.Provider>
+      </RouteEntryHoldContext.Provider>
     </RouteContextContext.Provider>
   );
   const leaving = phase === 'leaving';

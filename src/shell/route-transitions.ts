@@ -37,6 +37,17 @@ export const RouteEntryHoldContext = createContext<(ready: Promise<unknown>, kin
   () => {},
 );
 
+/**
+ * Lets a page's content ask, just before its route is taken away, that it leave without motion: it still waits
+ * for what the page beneath brings on screen, then goes in one frame.
+ */
+export const RouteExitCutContext = createContext<() => void>(() => {});
+
+/** See `RouteExitCutContext`. */
+export function useRouteExitCut(): () => void {
+  return useContext(RouteExitCutContext);
+}
+
 /** Makes the moves of the calling component's page wait for `ready`; see `RouteEntryHoldContext`. */
 export function useRouteEntryHold(): (ready: Promise<unknown>, kind?: HoldKind) => void {
   return useContext(RouteEntryHoldContext);
@@ -45,7 +56,8 @@ export function useRouteEntryHold(): (ready: Promise<unknown>, kind?: HoldKind) 
 /**
  * Starts the transition of `layer`, drawn in `element`, and calls `done` when it has ended. The move stands
  * still until `code` has settled, then waits for `ready` (at most `READY_LIMIT_MS`). Reduced motion gives a
- * cut. Returns the animation, or undefined when the layer has nothing to animate (then `done` has been called).
+ * cut, and so does `cut` for a leaving layer. Returns the animation, or undefined when the layer has nothing to
+ * animate (then `done` has been called).
  */
 export function startTransition(
   element: HTMLElement,
@@ -53,12 +65,13 @@ export function startTransition(
   code: Promise<unknown> | undefined,
   ready: () => Promise<unknown>,
   done: () => void,
+  cut = false,
 ): Animation | undefined {
   if (layer.phase === 'shown' || typeof element.animate !== 'function') {
     done();
     return undefined;
   }
-  const still = prefersReducedMotion(element);
+  const still = prefersReducedMotion(element) || (cut && layer.phase === 'leaving');
   const waits = !!layer.waits;
   let keyframes: Keyframe[];
   let options: KeyframeAnimationOptions;

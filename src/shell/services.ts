@@ -41,8 +41,11 @@ export interface PageBuilders {
 
 /** The static launch screen that covers the app until its first screen has painted. */
 export interface LaunchScreen {
-  /** Takes the launch screen away (a short fade, or a cut with reduced motion); later calls do nothing. */
-  dismiss(): void;
+  /**
+   * Takes the launch screen away: a short fade (a cut with reduced motion), or at once with `atOnce`, which also
+   * ends a fade under way; later calls do nothing.
+   */
+  dismiss(atOnce?: boolean): void;
   /**
    * The address of the launch screen's picture (the splash picture in a lighter copy, already decoded), which
    * the splash shows until its own picture is decoded, so that it never shows without one.

@@ -7,6 +7,14 @@ import { useMoves } from './moves';
 import { SplashController } from './splash-controller';
 import { alignedOffset, indicatorAlignment } from './splash-layout';
 import { Spinner } from './spinner';
+import { useRouteExitCut } from './route-transitions';
+
+/**
+ * A splash that leaves within this long of coming on screen goes in one frame, taking the launch screen with
+ * it, the way a platform launch screen gives way to the app's first screen; one the user has watched for
+ * longer fades away over the start page.
+ */
+export const SPLASH_CUT_MS = 1000;
 
 /**
  * The splash screen: the splash image full screen, the logo at the centre and a progress indicator on a
@@ -18,7 +26,11 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   const services = useServices();
   const { startGate } = useShell();
   const moves = useMoves();
+  const exitCut = useRouteExitCut();
   const { route } = useRouteContext();
+  /** Set when the splash leaves with a cut: the launch screen then stays until it goes with the splash. */
+  const leavingAtOnce = useRef(false);
+  const dismissLaunch = () => leavingAtOnce.current || services.launchScreen.dismiss();
   const root = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // The launch screen's copy of the splash picture lies under the splash's own, so that the splash never
@@ -28,25 +40,35 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   useEffect(() => {
     const { platform, stats } = services;
     platform.systemUi.setVisibleBars([]);
+    const shownAt = platform.clock.now();
     const controller = new SplashController(
       settings,
       platform.clock,
       platform.random,
       stats.splashDelays,
-      () => moves.toActivityReplacingAll(startActivity),
+      () => {
+        if (platform.clock.now() - shownAt < SPLASH_CUT_MS) {
+          leavingAtOnce.current = true;
+          exitCut();
+        }
+        moves.toActivityReplacingAll(startActivity);
+      },
     );
-    // A splash that leaves at once takes the launch screen with it as its exit starts.
-    void route.popped.then(() => services.launchScreen.dismiss());
+    // A splash that fades away takes the launch screen with it as its exit starts.
+    void route.popped.then(dismissLaunch);
     const stop = startGate.subscribe((state) => state === 'ready' && controller.gateReady());
     if (startGate.state === 'ready') controller.gateReady();
     return () => {
       stop();
       controller.dispose();
       platform.systemUi.setVisibleBars(['top', 'bottom']);
-      // A splash that leaves before its picture has loaded must not leave the launch screen over the app.
-      services.launchScreen.dismiss();
     };
   }, []);
+
+  // Taken down as the splash leaves the document (a layout effect's clean-up runs then, not a frame later): a
+  // splash that leaves before its picture has loaded must not leave the launch screen over the app, and one
+  // that leaves at once takes the launch screen away in the same frame as itself.
+  useLayoutEffect(() => () => services.launchScreen.dismiss(leavingAtOnce.current), []);
 
   useLayoutEffect(() => {
     const element = root.current;
@@ -84,8 +106,8 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
           src={launchPicture}
           alt=""
           // The launch screen goes once its copy here is drawn (the picture is decoded already).
-          onLoad={(event) => void decoded(event.currentTarget).then(() => services.launchScreen.dismiss())}
-          onError={() => services.launchScreen.dismiss()}
+          onLoad={(event) => void decoded(event.currentTarget).then(dismissLaunch)}
+          onError={dismissLaunch}
         />
       )}
       <img
@@ -94,8 +116,8 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
         alt=""
         decoding="async"
         fetchpriority="high"
-        onLoad={(event) => void decoded(event.currentTarget).then(() => services.launchScreen.dismiss())}
-        onError={() => services.launchScreen.dismiss()}
+        onLoad={(event) => void decoded(event.currentTarget).then(dismissLaunch)}
+        onError={dismissLaunch}
       />
       <img
         class="splash-logo"

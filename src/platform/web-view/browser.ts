@@ -5,6 +5,7 @@ import { FrameLoader } from './frame-loader';
 import { DocumentTakeOver } from './framed-document';
 import type { FramedPageHost } from './framed-document';
 import { HistoryList } from './history-list';
+import { whenLongIdle } from './long-idle';
 import type { HistoryEntry } from './history-list';
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions, WebViewStart } from './port';
 import { RefreshIndicator } from './refresh-indicator';
@@ -74,14 +75,15 @@ export class BrowserWebViews implements WebViewFactory {
    * frame (a browsing context, its empty document and script context) was the largest single cost of a tap
    * that opens a web page; a frame moved with `moveBefore` keeps its browsing context, and its sandbox and
    * permissions, set when it is taken, apply from its first navigation. Without `moveBefore` (a move would
-   * make the frame anew) or idle callbacks, every web view makes its own frame.
+   * make the frame anew) or idle callbacks, every web view makes its own frame. It waits for a long idle
+   * period: made in the short gaps of start-up, it held back the start page's first frame.
    */
   private prepareSpare(): void {
     const win = this.win as Window & typeof globalThis;
     if (this.spare || this.spareAsked || !('moveBefore' in win.Element.prototype)) return;
     if (typeof win.requestIdleCallback !== 'function') return;
     this.spareAsked = true;
-    win.requestIdleCallback(() => {
+    whenLongIdle(win, () => {
       this.spareAsked = false;
       const doc = win.document;
       const frame = doc.createElement('iframe');
