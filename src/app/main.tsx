@@ -7,6 +7,7 @@ import { ConsentStep } from '../ads/consent';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppPlatform, AppRecord } from '../platform/browser-platform';
 import { insideAndroidWrapper, loadNativePlatform } from '../platform/android-wrapper';
+import { whenLongIdle } from '../platform/long-idle';
 import { registerServiceWorker } from '../platform/service-worker/register';
 import { NO_RATE_PROMPT, deferredRatePrompt } from '../engagement/deferred-rate-prompt';
 import { PreferencesStore } from '../engagement/preferences-store';
@@ -112,16 +113,26 @@ function start(platform: AppPlatform): void {
         performance.mark('app-first-frame');
         // The crash-report SDK follows the first frame; what happened before it is handed over.
         platform.crashReporter.firstFrameDrawn?.();
-        // The pages' code, the ad views' and the rate prompt's load once the first frame is out, well before the splash leaves.
+        // What the start page draws loads once the first frame is out: the pages' code and the ad views'.
         preloadPages();
-        ratePrompt?.load();
         adStartUp?.views.preload();
-        void webViews.preload().catch(() => {});
         warmFirstScreen(services);
+        // What no start page needs waits for the start to settle, so that it costs the start page nothing.
+        whenLongIdle(
+          window,
+          () => {
+            ratePrompt?.load();
+            void webViews.preload().catch(() => {});
+          },
+          { timeoutMs: SETTLED_START_MS },
+        );
       });
     },
   });
 }
+
+/** The longest the code no start page needs waits for a long idle moment after the first frame. */
+const SETTLED_START_MS = 3000;
 
 /** The start dashboard's first pictures, kept referenced so that the document reuses them when it draws. */
 const warmPictures: HTMLImageElement[] = [];

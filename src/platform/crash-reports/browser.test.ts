@@ -25,11 +25,14 @@ const { SentryCrashReporter, SDK_LOAD_FALLBACK_MS } = await import('./browser');
 function fakeWindow() {
   const listeners = new Map<string, (event: unknown) => void>();
   const timers: Array<{ ms: number; run: () => void }> = [];
-  const idle: Array<() => void> = [];
+  /** Each waiting idle callback, run with an idle period of the given length (a long one unless told). */
+  const idle: Array<(offers?: number) => void> = [];
   const win = {
     addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
     setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
-    requestIdleCallback: (run: () => void) => idle.push(run),
+    requestIdleCallback: (run: (deadline: IdleDeadline) => void) =>
+      idle.push((offers = 50) => run({ didTimeout: false, timeRemaining: () => offers })),
+    performance: { now: () => 0 },
   };
   return {
     win: win as unknown as Window,
@@ -65,6 +68,11 @@ describe('SentryCrashReporter', () => {
     // Nothing is fetched while the first frame is being made, nor before its idle moment.
     expect(calls).toEqual([]);
     reporter.firstFrameDrawn();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(page.idle).toHaveLength(1);
+    // A short idle period between the frames of a moving screen is passed over; a long one loads the SDK.
+    page.idle.shift()!(10);
     await settle();
     expect(calls).toEqual([]);
     expect(page.idle).toHaveLength(1);

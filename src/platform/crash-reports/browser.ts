@@ -2,6 +2,8 @@ import type { Logs } from '../logs/port';
 import type { CrashReportOptions, CrashReporter } from './port';
 import type { SentryHandle } from './sentry-client';
 import { appendToRecord } from '../record';
+import { whenLongIdle } from '../long-idle';
+import type { IdleScheduler } from '../long-idle';
 
 /** One explicit report as kept in the local record: the error's text and the hint, never the DSN. */
 export interface RecordedCrashReport {
@@ -12,10 +14,14 @@ export interface RecordedCrashReport {
 /** How long the SDK waits for the first frame before it loads anyway (a start that never draws). */
 export const SDK_LOAD_FALLBACK_MS = 10_000;
 
+/** How long after the first frame the SDK waits at most for a long idle moment. */
+export const SDK_IDLE_TIMEOUT_MS = 3000;
+
 /**
  * Crash reporting on the Sentry browser SDK. Uncaught errors and rejections are caught from the start by
- * listeners of our own; the SDK itself loads after the first frame (a separate chunk, fetched in the first idle
- * moment after `firstFrameDrawn`, or after `SDK_LOAD_FALLBACK_MS` when no frame comes) and receives everything
+ * listeners of our own; the SDK itself loads after the first frame (a separate chunk, fetched in the first long
+ * idle moment after `firstFrameDrawn`, at most `SDK_IDLE_TIMEOUT_MS` later, or after `SDK_LOAD_FALLBACK_MS` when
+ * no frame comes) and receives everything
  * that happened before it was ready, in order. Without a DSN the SDK is never loaded (start-up's settings check
  * says so once), and reports are kept only in the local record (`window.appRecord.crashReports`), as they are
  * in every case.
@@ -70,14 +76,17 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   /**
-   * Tells crash reporting that the app's first frame is out: the SDK loads in the next idle moment, so that it
-   * takes nothing from the first frame nor from a start page drawn right after it.
+   * Tells crash reporting that the app's first frame is out: the SDK loads in the first long idle moment, so
+   * that it takes nothing from the first frame nor from a start page drawn right after it (the short moments
+   * between the frames of the start are passed over).
    */
   firstFrameDrawn(): void {
     if (!this.options) return;
-    const win: Partial<Pick<Window, 'requestIdleCallback'>> & Pick<Window, 'setTimeout'> = this.win;
-    if (win.requestIdleCallback) win.requestIdleCallback(() => this.load());
-    else win.setTimeout(() => this.load(), 0);
+    const win: Partial<Pick<Window, 'requestIdleCallback'>> & Pick<Window, 'setTimeout' | 'performance'> =
+      this.win;
+    if (win.requestIdleCallback) {
+      whenLongIdle(win as IdleScheduler, () => this.load(), { timeoutMs: SDK_IDLE_TIMEOUT_MS });
+    } else win.setTimeout(() => this.load(), 0);
   }
 
   /** Loads the SDK once, when a DSN is set, and hands it everything that waited. */

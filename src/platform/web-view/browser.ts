@@ -5,7 +5,7 @@ import { FrameLoader } from './frame-loader';
 import { DocumentTakeOver } from './framed-document';
 import type { FramedPageHost } from './framed-document';
 import { HistoryList } from './history-list';
-import { whenLongIdle } from './long-idle';
+import { whenLongIdle } from '../long-idle';
 import type { HistoryEntry } from './history-list';
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions, WebViewStart } from './port';
 import { RefreshIndicator } from './refresh-indicator';

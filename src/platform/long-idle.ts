@@ -1,0 +1,33 @@
+/** The least idle time a period must offer for `whenLongIdle`: more than the rest of a frame at 60 Hz. */
+export const LONG_IDLE_MS = 25;
+
+/** The part of a window `whenLongIdle` uses. */
+export interface IdleScheduler {
+  requestIdleCallback(callback: (deadline: IdleDeadline) => void, options?: IdleRequestOptions): number;
+  readonly performance: { now(): number };
+}
+
+/**
+ * Runs `work` in the first idle period that offers at least `minMs`: one the browser gives when no frame is
+ * due soon. The short periods between the frames of a moving screen (the start-up, a transition, a spinner)
+ * are passed over, so that work which takes longer than such a period never holds back the next frame. With
+ * `timeoutMs`, `work` runs at the latest about that long after this call, idle or not.
+ */
+export function whenLongIdle(
+  scheduler: IdleScheduler,
+  work: () => void,
+  { minMs = LONG_IDLE_MS, timeoutMs }: { minMs?: number; timeoutMs?: number } = {},
+): void {
+  const until = timeoutMs === undefined ? undefined : scheduler.performance.now() + timeoutMs;
+  const ask = () => {
+    if (until === undefined) return void scheduler.requestIdleCallback(idle);
+    const left = until - scheduler.performance.now();
+    if (left <= 0) work();
+    else scheduler.requestIdleCallback(idle, { timeout: left });
+  };
+  const idle = (deadline: IdleDeadline) => {
+    if (deadline.didTimeout || deadline.timeRemaining() >= minMs) work();
+    else ask();
+  };
+  ask();
+}
