@@ -1,12 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { START_ROUTE, analyticsEvents, readyForPicture, routeStack, stubStats } from './helpers';
+import { START_ROUTE, analyticsEvents, readyForPicture, routeStack, settled, stubStats } from './helpers';
 
 /** Opens the app on the start dashboard without the consent form and interstitials (see dashboard.spec.ts). */
 async function openStart(page: Page): Promise<void> {
   await stubStats(page, { splashDelayMin: 300, splashDelayMax: 300 });
   await page.goto('/?consent=not-required&ads.interstitial=fail');
-  await page.locator(`.navigator > [data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+  await page.locator(`.navigator > [data-top][data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
+  // Taps come once the splash has gone, as a person's would.
+  await settled(page);
 }
 
 /** A full-screen picture of what the phone shows, kept with the test's results for a person to look at. */
@@ -25,6 +27,8 @@ test.describe('About page', () => {
     await top(page).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('main', { name: 'About page' });
     await expect(about).toBeVisible();
+    // Where things are is read once the page has come in, not while it moves.
+    await settled(page);
     await expect(about.getByRole('heading', { level: 1 })).toHaveText('About');
     await expect(about.getByText('VERSION 2.78.0 / 3.6', { exact: true })).toBeVisible();
     await expect(about.getByRole('heading', { level: 2 })).toHaveText('Quorvane');

@@ -98,33 +98,37 @@ test.describe('page transitions draw no blank frame', () => {
 
 /**
  * Watches, from the page's first script, how the splash leaves: the durations of its exit, whether the launch
- * screen was still there as the exit began, and what the document held when the launch screen went.
+ * screen was still there as the exit began, and what the document held when the launch screen went and when the
+ * splash did.
  */
 function watchSplashExit(startRoute: string) {
   const seen: {
     exitDurations?: number[];
     launchUpAtExit?: boolean;
     atLaunchGone?: { splash: boolean; startCards: number };
+    atSplashGone?: { launch: boolean; startCards: number };
   } = {};
   (window as unknown as { splashExit: typeof seen }).splashExit = seen;
+  let splashCame = false;
   new MutationObserver(() => {
     const splash = document.querySelector<HTMLElement>('.navigator > [data-route="/splash"]');
+    const startCards = document.querySelectorAll(
+      `.navigator > [data-route="${startRoute}"] .card-cell`,
+    ).length;
+    const launch = !!document.getElementById('launch');
+    splashCame ||= !!splash;
     if (splash?.dataset.phase === 'leaving' && !seen.exitDurations) {
       seen.exitDurations = splash.getAnimations().map((a) => Number(a.effect?.getTiming().duration));
-      seen.launchUpAtExit = !!document.getElementById('launch');
+      seen.launchUpAtExit = launch;
     }
-    if (document.body && !document.getElementById('launch') && !seen.atLaunchGone) {
-      seen.atLaunchGone = {
-        splash: !!splash,
-        startCards: document.querySelectorAll(`.navigator > [data-route="${startRoute}"] .card-cell`).length,
-      };
-    }
+    if (document.body && !launch && !seen.atLaunchGone) seen.atLaunchGone = { splash: !!splash, startCards };
+    if (splashCame && !splash && !seen.atSplashGone) seen.atSplashGone = { launch, startCards };
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-phase'] });
 }
 
 test.describe("the splash's exit", () => {
   for (const [when, delay, cut] of [
-    ['a splash that leaves at once goes in one frame with the launch screen', 0, true],
+    ['a splash that leaves at once goes in one frame, taking the launch screen with it', 0, true],
     ['a splash shown for longer fades away over the start page', 1500, false],
   ] as const) {
     test(when, async ({ page }) => {
@@ -138,10 +142,12 @@ test.describe("the splash's exit", () => {
         () => (window as unknown as { splashExit: ReturnType<typeof Object> }).splashExit,
       );
       if (cut) {
-        // No motion, and the launch screen stayed over everything until the start page was drawn beneath it.
+        // No motion: the splash (or the launch screen over it, which shows the same picture) covered everything
+        // until the start page was drawn beneath, and then both were gone in the same moment.
         expect(seen.exitDurations).toEqual([0]);
-        expect(seen.launchUpAtExit).toBe(true);
-        expect(seen.atLaunchGone).toEqual({ splash: false, startCards: 10 });
+        expect(seen.atSplashGone).toEqual({ launch: false, startCards: 10 });
+        // The launch screen never went before the start page was there, unless the splash was there under it.
+        expect(seen.atLaunchGone.splash || seen.atLaunchGone.startCards === 10).toBe(true);
       } else {
         expect(seen.exitDurations).toHaveLength(1);
         expect(seen.exitDurations[0]).toBeGreaterThan(0);

@@ -22,8 +22,8 @@ function CardTile(props: { card: Card }): JSX.Element {
 /**
  * The dashboard's grid: `columns` columns of square cells, cards in reference order filling rows from the
  * start edge. It keeps its own copy of the card list, from which removal notices drop cards; the dashboard's
- * resolved list stays whole, so a removed card is back the next time the page opens. Cells off screen are
- * neither laid out nor painted (content-visibility), and each cell's painting is contained.
+ * resolved list stays whole, so a removed card is back the next time the page opens. Each cell's layout and
+ * painting are contained.
  */
 export function CardGrid(props: { cards: readonly Card[]; columns: number }): JSX.Element {
   const [cards, setCards] = useState(() => [...props.cards]);

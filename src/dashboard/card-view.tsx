@@ -42,7 +42,9 @@ export function CardView(props: { card: DashboardCardBase; onTap: () => void }):
             src={platform.assets.url(card.image)}
             alt=""
             loading="lazy"
-            decoding="async"
+            // Decoded with the frame that draws it, so a card never shows without its picture; a move waits
+            // only for its data.
+            decoding="sync"
             draggable={false}
             onError={() => setPictureFailed(true)}
           />

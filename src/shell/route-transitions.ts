@@ -145,33 +145,48 @@ export function reverseEntry(animation: Animation, done: () => void): boolean {
 }
 
 /**
- * Resolves when the pictures `element` shows on the first screen are decoded and every hold of its content
- * has settled. Pictures further down are left to load as they come; pictures set as CSS backgrounds inline
- * (the app bar and page pictures) are decoded through an image of their own, which the document shares.
+ * Resolves when the pictures `element` shows on the first screen can be drawn and every hold of its content has
+ * settled. Pictures further down are left to load as they come. A picture decoded with the frame that draws it
+ * (`decoding="sync"`, and pictures set as CSS backgrounds inline: the app bar and page pictures, fetched through
+ * an image of their own, which the document shares) needs only its data; any other picture is decoded first,
+ * since the browser may draw a frame without it.
  */
 export function readyToDraw(element: HTMLElement, holds: readonly Promise<unknown>[]): Promise<void> {
   const doc = element.ownerDocument;
   const view = doc.defaultView;
   const height = view?.innerHeight ?? 0;
   const waits: Promise<unknown>[] = holds.map((hold) => hold.catch(() => {}));
-  for (const picture of element.querySelectorAll('img')) {
+  // Every box is read before any picture is touched: a change between two reads would make the browser lay
+  // the page out again for each picture.
+  const shown = [...element.querySelectorAll('img')].filter((picture) => {
     const box = picture.getBoundingClientRect();
-    if (box.width === 0 || box.bottom <= 0 || box.top >= height) continue;
+    return box.width > 0 && box.bottom > 0 && box.top < height;
+  });
+  for (const picture of shown) {
     if (picture.loading === 'lazy') picture.loading = 'eager';
-    waits.push(decode(picture));
+    waits.push(picture.decoding === 'sync' ? loaded(picture) : decode(picture));
   }
   for (const styled of [element, ...element.querySelectorAll<HTMLElement>('[style*="url("]')]) {
     const address = /url\("?([^")]+)"?\)/.exec(styled.style.backgroundImage)?.[1];
     if (!address || !view) continue;
     const picture = new view.Image();
     picture.src = address;
-    waits.push(decode(picture));
+    waits.push(loaded(picture));
   }
   return Promise.all(waits).then(() => undefined);
 }
 
 function decode(picture: HTMLImageElement): Promise<unknown> {
   return typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
+}
+
+/** Resolves once `picture` has its data, or has failed to get it. */
+function loaded(picture: HTMLImageElement): Promise<unknown> {
+  if (picture.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    picture.addEventListener('load', resolve, { once: true });
+    picture.addEventListener('error', resolve, { once: true });
+  });
 }
 
 function prefersReducedMotion(element: HTMLElement): boolean {
