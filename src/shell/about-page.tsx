@@ -6,7 +6,8 @@ import { ActivityPageFrame, usePageTheme } from './activity-page-frame';
 import { useRouteContext, useServices } from './contexts';
 import { InkButton } from './ink-button';
 import type { Navigator } from './navigator';
-import './about-page.css';
+import { addOnDemandStyles } from '../platform/on-demand-styles';
+import aboutStyles from './about-page.css?inline';
 
 /** The text of the button to the developer's page in the store. */
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -28,6 +29,7 @@ export function AboutPage(props: {
   activity: AboutActivity;
   openPolicy: (navigator: Navigator, activity: AboutActivity) => void;
 }): JSX.Element {
+  addOnDemandStyles(document, aboutStyles);
   const { activity } = props;
   const { definition, platform } = useServices();
   const { navigator } = useRouteContext();

@@ -16,7 +16,8 @@ import type { AppLocale } from './locale';
 import type { Navigator } from './navigator';
 import { Route } from './navigator';
 import { themeVariables } from './theme-css';
-import './drawer.css';
+import { addOnDemandStyles } from '../platform/on-demand-styles';
+import drawerStyles from './drawer.css?inline';
 
 /** The drawer's accessible name in `locale`. */
 export function drawerLabel(locale: AppLocale): string {
@@ -40,6 +41,7 @@ export function openDrawer(navigator: Navigator, pageTheme: ResolvedTheme, local
  * hub; About closes it and opens the About page directly.
  */
 export function AppDrawer(props: { pageTheme: ResolvedTheme; label: string }): JSX.Element {
+  addOnDemandStyles(document, drawerStyles);
   const { definition, platform } = useServices();
   const { navigator, route } = useRouteContext();
   const { locale } = useShell();

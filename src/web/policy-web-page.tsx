@@ -12,7 +12,8 @@ import { Spinner } from '../shell/spinner';
 import type { PageState } from './web-content-state';
 import { POLICY_ERROR_PAGE, WebContentState, webViewSettings } from './web-content-state';
 import { WebViewHost } from './web-view-host';
-import './web-view-page.css';
+import { addOnDemandStyles } from '../platform/on-demand-styles';
+import webViewPageStyles from './web-view-page.css?inline';
 
 /** Pushes the privacy policy of the About activity as an unnamed page, straight on the navigator. */
 export function openPolicyPage(navigator: Navigator, about: AboutActivity, webViews: WebViewFactory): void {
@@ -27,6 +28,7 @@ export function openPolicyPage(navigator: Navigator, about: AboutActivity, webVi
  * in place, and back leaving the page.
  */
 export function PolicyWebPage(props: { about: AboutActivity; webViews: WebViewFactory }): JSX.Element {
+  addOnDemandStyles(document, webViewPageStyles);
   const { about, webViews } = props;
   const { navigator, route } = useRouteContext();
   const [activity] = useState<AboutActivity>(() => ({ ...about, navigationStyle: 'backButton' }));

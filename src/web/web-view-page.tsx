@@ -13,7 +13,8 @@ import { Route as PageRoute } from '../shell/navigator';
 import { LinkDispatcher } from './link-dispatcher';
 import { WEB_ERROR_PAGE, WebContentState, webViewSettings } from './web-content-state';
 import { WebViewHost } from './web-view-host';
-import './web-view-page.css';
+import { addOnDemandStyles } from '../platform/on-demand-styles';
+import webViewPageStyles from './web-view-page.css?inline';
 
 /** Pushes a web view page for `activity` straight on the navigator as an unnamed page: no hub, no event. */
 export function pushWebViewPage(
@@ -56,6 +57,7 @@ export function pageDispatcher(
  * dispatcher, and back walking the web view's history before the page is left.
  */
 export function WebViewPage(props: { activity: WebViewActivity; webViews: WebViewFactory }): JSX.Element {
+  addOnDemandStyles(document, webViewPageStyles);
   const { activity, webViews } = props;
   const services = useServices();
   const { navigator, route } = useRouteContext();
