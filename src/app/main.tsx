@@ -116,7 +116,8 @@ function start(platform: AppPlatform): void {
         // What the start page draws loads once the first frame is out: the pages' code and the ad views'.
         preloadPages();
         adStartUp?.views.preload();
-        warmFirstScreen(services);
+        // The start page's pictures, once its code is on its way.
+        setTimeout(() => warmFirstScreen(services), 0);
         // What no start page needs waits for the start to settle, so that it costs the start page nothing.
         whenLongIdle(
           window,
@@ -142,7 +143,8 @@ const warmPictures: HTMLImageElement[] = [];
  * frame, so that the dashboard's first frame shows them instead of fallback text that reflows a moment later
  * and empty cards. When the splash leaves at once, the dashboard's move waits for its pictures: fetched here,
  * they are in before its cards are drawn (an idle moment came only after the dashboard); fetched before the
- * first frame, their arrival held that frame back.
+ * first frame, their arrival held that frame back. They are asked for a task after the pages' code, at low
+ * priority, so that a dozen pictures never take the connections before it.
  */
 function warmFirstScreen({ definition, platform }: AppServices): void {
   const first = startDashboardFirstScreen(definition, { width: innerWidth, height: innerHeight });
@@ -150,6 +152,7 @@ function warmFirstScreen({ definition, platform }: AppServices): void {
   for (const path of first.pictures) {
     const picture = new Image();
     picture.decoding = 'async';
+    picture.fetchPriority = 'low';
     picture.src = platform.assets.url(path);
     picture.decode().catch(() => {});
     warmPictures.push(picture);
