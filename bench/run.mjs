@@ -279,7 +279,10 @@ const PROFILE_STEPS = [
   ['Start dashboard on top, splash gone', (r) => r.marks['bench:start-on-top']],
   ['Launch screen removed', (r) => r.marks['bench:launch-removed']],
   ['Start dashboard grid painted', (r) => r.painted],
-  ['Crash-report SDK requested', (r) => resourceStart(r, /\/static\/sentry-client-[^/]*\.js$/)],
+  [
+    'Crash-report SDK requested (first long idle moment)',
+    (r) => resourceStart(r, /\/static\/sentry-client-[^/]*\.js$/),
+  ],
 ];
 const resourceEnd = (r, pattern) => r.resources.find((x) => pattern.test(x.name))?.end ?? NaN;
 const resourceStart = (r, pattern) => r.resources.find((x) => pattern.test(x.name))?.start ?? NaN;
