@@ -13,8 +13,13 @@ import { BARE_IFRAME_PAGE, bareIframe, fling, manyMoves, tapToWebPage } from './
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'bench', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-/** Only these rows (their keys, comma-separated), and no fling or memory run; every row when unset. */
+/**
+ * Only these rows (their keys, comma-separated; `fling` names the flings and `memory` the 200 moves), or
+ * every row when unset: `BENCH_ROWS=memory` runs the memory row alone.
+ */
 const ONLY = process.env.BENCH_ROWS?.split(',').map((key) => key.trim());
+/** Whether the run measures the row `key`. */
+const wanted = (key) => !ONLY || ONLY.includes(key);
 const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
 const STATS_HOST = 'stats.e2e.invalid';
 /**
@@ -399,7 +404,7 @@ async function main() {
   const started = Date.now();
   const progress = (text) =>
     console.log(`${String(Math.round((Date.now() - started) / 1000)).padStart(4)} s  ${text}`);
-  for (let round = 0; round < RUNS; round++) {
+  for (let round = 0; round < (rows.length ? RUNS : 0); round++) {
     for (let i = 0; i < rows.length; i++) {
       const row = rows[(i + round) % rows.length];
       let picked;
@@ -415,7 +420,7 @@ async function main() {
     }
   }
   const flings = [];
-  for (let i = 0; i < (ONLY ? 0 : Math.min(RUNS, 3)); i++) {
+  for (let i = 0; i < (wanted('fling') ? Math.min(RUNS, 3) : 0); i++) {
     try {
       const f = await fling(browser, base, STATS_HOST);
       flings.push(f);
@@ -425,7 +430,7 @@ async function main() {
     }
   }
   let memory;
-  if (!ONLY)
+  if (wanted('memory'))
     try {
       memory = await manyMoves(browser, base, STATS_HOST);
       progress('200 moves: done');
@@ -583,6 +588,7 @@ async function main() {
       {
         date: new Date().toISOString(),
         runs: RUNS,
+        only: ONLY,
         rows: rowsOut,
         goals,
         profile,
