@@ -463,7 +463,7 @@ async function main() {
     ['Bare iframe: set address → local page painted', 'bare'],
     ['Tap on a dashboard button → web page content painted', 'tap'],
   ];
-  const startup = ONLY !== 'memory';
+  const startup = rows.length > 0;
   if (startup)
     console.log(
       `\nStart-up benchmark: ${RUNS} rounds, rows rotated, 4x CPU throttling, 412x915 @2x, medians (min–max) in ms\n` +
