@@ -121,9 +121,19 @@ export async function fling(browser, base, statsHost) {
   return { longest: Math.max(...frames), over33: frames.filter((f) => f > 34).length, frames: frames.length };
 }
 
+/** Round trips to the biblical dashboard and back before the start point, and the measured ones after it. */
+export const WARM_UP_ROUND_TRIPS = 300;
+export const MEASURED_ROUND_TRIPS = 100;
+/** The round trip after which the heap is also taken, for comparison: the start point of earlier runs. */
+const EARLY_ROUND_TRIPS = 10;
+
 /**
  * JS heap and DOM nodes before and after 200 moves (100 times to the biblical dashboard and back), measured
- * after 20 moves of warm-up, so that compiled code and decoded pictures count as the start.
+ * after a warm-up of 300 round trips, so that compiled code, decoded pictures and the full records count as
+ * the start. A short warm-up is no steady state: heap snapshots show the engine still compiling optimised code
+ * for the app and for the test driver's own script in the page for hundreds of round trips (about 280 kB
+ * over round trips 10 to 110, 300 kB more up to 310, then about 30 kB per 100), while every other kind of
+ * object stays level. The heap after the first 10 round trips is returned as well (`early`), for comparison.
  */
 export async function manyMoves(browser, base, statsHost) {
   const { context, page, cdp } = await openContext(browser, statsHost);
@@ -133,9 +143,9 @@ export async function manyMoves(browser, base, statsHost) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   // Beside the heap as it is, the heap without what only a test or a developer reads: the browser
-  // stand-ins' records (each keeps its last 500 entries, so they fill during the moves) and the console
-  // messages the inspector keeps for the bench's connection. They are emptied at each measurement, so the
-  // second figure compares like with like.
+  // stand-ins' records (each keeps its last 200 entries; the moves fill them before the warm-up ends) and
+  // the console messages the inspector keeps for the bench's connection. They are emptied at each
+  // measurement, so the second figure compares like with like.
   const measure = async () => {
     const used = await heap();
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -153,14 +163,17 @@ export async function manyMoves(browser, base, statsHost) {
     await page.goBack();
     await page.locator(`.navigator > [data-route="${START_ROUTE}"][data-top]`).waitFor();
   };
-  for (let i = 0; i < 10; i++) await move();
+  for (let i = 0; i < EARLY_ROUND_TRIPS; i++) await move();
+  await page.waitForTimeout(500);
+  const early = { heap: await heap() };
+  for (let i = EARLY_ROUND_TRIPS; i < WARM_UP_ROUND_TRIPS; i++) await move();
   await page.waitForTimeout(500);
   const before = await measure();
-  for (let i = 0; i < 100; i++) await move();
+  for (let i = 0; i < MEASURED_ROUND_TRIPS; i++) await move();
   await page.waitForTimeout(500);
   const after = await measure();
   await context.close();
-  return { before, after };
+  return { early, before, after, warmUp: WARM_UP_ROUND_TRIPS, measured: MEASURED_ROUND_TRIPS };
 }
 
 /** The page of the bare-iframe row. */

@@ -13,8 +13,13 @@ import { BARE_IFRAME_PAGE, bareIframe, fling, manyMoves, tapToWebPage } from './
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'bench', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-/** Only these rows (their keys, comma-separated), and no fling or memory run; every row when unset. */
+/**
+ * Only these rows (their keys, comma-separated; `fling` names the flings and `memory` the 200 moves), or
+ * every row when unset: `BENCH_ROWS=memory` runs the memory row alone.
+ */
 const ONLY = process.env.BENCH_ROWS?.split(',').map((key) => key.trim());
+/** Whether the run measures the row `key`. */
+const wanted = (key) => !ONLY || ONLY.includes(key);
 const START_ROUTE = '/dashboard_1618827939_847e64d3c0';
 const STATS_HOST = 'stats.e2e.invalid';
 /**
@@ -399,7 +404,7 @@ async function main() {
   const started = Date.now();
   const progress = (text) =>
     console.log(`${String(Math.round((Date.now() - started) / 1000)).padStart(4)} s  ${text}`);
-  for (let round = 0; round < RUNS; round++) {
+  for (let round = 0; round < (rows.length ? RUNS : 0); round++) {
     for (let i = 0; i < rows.length; i++) {
       const row = rows[(i + round) % rows.length];
       let picked;
@@ -415,7 +420,7 @@ async function main() {
     }
   }
   const flings = [];
-  for (let i = 0; i < (ONLY ? 0 : Math.min(RUNS, 3)); i++) {
+  for (let i = 0; i < (wanted('fling') ? Math.min(RUNS, 3) : 0); i++) {
     try {
       const f = await fling(browser, base, STATS_HOST);
       flings.push(f);
@@ -425,7 +430,7 @@ async function main() {
     }
   }
   let memory;
-  if (!ONLY)
+  if (wanted('memory'))
     try {
       memory = await manyMoves(browser, base, STATS_HOST);
       progress('200 moves: done');
@@ -458,12 +463,14 @@ async function main() {
     ['Bare iframe: set address → local page painted', 'bare'],
     ['Tap on a dashboard button → web page content painted', 'tap'],
   ];
-  console.log(
-    `\nStart-up benchmark: ${RUNS} rounds, rows rotated, 4x CPU throttling, 412x915 @2x, medians (min–max) in ms\n` +
-      'Taken on whatever else runs on this machine: compare rows of one run, never runs.\n',
-  );
+  const startup = rows.length > 0;
+  if (startup)
+    console.log(
+      `\nStart-up benchmark: ${RUNS} rounds, rows rotated, 4x CPU throttling, 412x915 @2x, medians (min–max) in ms\n` +
+        'Taken on whatever else runs on this machine: compare rows of one run, never runs.\n',
+    );
   const rowsOut = [];
-  for (const [label, key] of table) {
+  for (const [label, key] of startup ? table : []) {
     const v = values[key] ?? [];
     rowsOut.push({ label, median: median(v), range: range(v) });
     console.log(`${label.padEnd(74)} ${ms(median(v)).padStart(6)}  (${range(v)})`);
@@ -479,11 +486,17 @@ async function main() {
   const goals = [];
   const goal = (text, value, limit, unit, detail = '') => {
     const line = `${text}: ${Number.isFinite(value) ? value.toFixed(unit === 'x' ? 2 : 1) : 'n/a'}${unit} (goal ≤ ${limit}${unit}) ${detail}`;
+    // A goal of a group the run left out is not printed.
+    if (ONLY && !Number.isFinite(value)) return;
     const result = verdict(value, limit, unit);
     goals.push({ goal: text, value, limit, result });
     console.log(`  ${result.startsWith('met') ? 'met    ' : 'not met'}  ${line}`);
   };
-  console.log('\nGoals (ratios to the limit rows of the same rounds; round-by-round median in brackets)\n');
+  console.log(
+    startup
+      ? '\nGoals (ratios to the limit rows of the same rounds; round-by-round median in brackets)\n'
+      : '',
+  );
   const launch = ratio('launch', 'splashLimit');
   goal(
     'Launch screen to the no-JS splash page',
@@ -494,9 +507,10 @@ async function main() {
   );
   // Why, when it is not met: a launch screen painted only after the entry script began running waited for it.
   const lateLaunch = profiles.filter((r) => r.fcp > r.marks['app-script-run']).length;
-  console.log(
-    `             the launch screen painted after the entry script began running in ${lateLaunch} of ${profiles.length} starts`,
-  );
+  if (startup)
+    console.log(
+      `             the launch screen painted after the entry script began running in ${lateLaunch} of ${profiles.length} starts`,
+    );
   const dash = ratio('dashboard', 'dashboardLimit');
   goal(
     'Start dashboard grid to the no-JS dashboard',
@@ -507,16 +521,17 @@ async function main() {
   );
   // Why, when it is not met: how far along the no-JS dashboard's time start-up is at its fixed steps.
   const at = (pick) => median(profiles.map(pick)) / median(values.dashboardLimit ?? []);
-  console.log(
-    `             of the no-JS dashboard's time: entry script running at ${at((r) => r.marks['app-script-run']).toFixed(2)}x, ` +
-      `first app frame (the splash, before any move) at ${at((r) => r.firstFrame).toFixed(2)}x, ` +
-      `splash gone at ${at((r) => r.marks['bench:start-on-top']).toFixed(2)}x`,
-  );
+  if (startup)
+    console.log(
+      `             of the no-JS dashboard's time: entry script running at ${at((r) => r.marks['app-script-run']).toFixed(2)}x, ` +
+        `first app frame (the splash, before any move) at ${at((r) => r.firstFrame).toFixed(2)}x, ` +
+        `splash gone at ${at((r) => r.marks['bench:start-on-top']).toFixed(2)}x`,
+    );
   const tap = ratio('tap', 'bare');
   goal('Tap → web page to the bare iframe', tap.ofMedians, GOALS.tap, 'x', `[${tap.paired.toFixed(2)}x]`);
   goal(
     'JS + CSS gzip before the first app frame, DSN set',
-    gzipBytes / 1024,
+    firstFrameFiles.size ? gzipBytes / 1024 : NaN,
     GOALS.gzipKb,
     ' kB',
     `; index.html ${(html / 1024).toFixed(1)} kB`,
@@ -541,6 +556,11 @@ async function main() {
     ' %',
     memory ? `(${(memory.before.heap / 1e6).toFixed(2)} → ${(memory.after.heap / 1e6).toFixed(2)} MB)` : '',
   );
+  if (memory)
+    console.log(
+      `             after ${memory.warmUp} round trips of warm-up; from the heap after the first 10 (${(memory.early.heap / 1e6).toFixed(2)} MB), ` +
+        `before the engine's optimised code has settled: ${((memory.after.heap / memory.early.heap - 1) * 100).toFixed(1)} %`,
+    );
   const ownChange = memory ? (memory.after.withoutRecords / memory.before.withoutRecords - 1) * 100 : NaN;
   goal(
     "200 moves: JS heap change without the stand-ins' records and console",
@@ -562,15 +582,16 @@ async function main() {
 
   // Where the start dashboard's time goes: each step's median moment, in time order, and its distance from
   // the step before.
-  console.log(
-    '\nProfile of the start dashboard row (median ms from navigation start, Δ to the step before)\n',
-  );
+  if (startup)
+    console.log(
+      '\nProfile of the start dashboard row (median ms from navigation start, Δ to the step before)\n',
+    );
   const profile = PROFILE_STEPS.map(([step, pick]) => ({ step, median: median(profiles.map(pick)) })).sort(
     (a, b) =>
       (Number.isFinite(a.median) ? a.median : Infinity) - (Number.isFinite(b.median) ? b.median : Infinity),
   );
   let previous = 0;
-  for (const { step, median: at } of profile) {
+  for (const { step, median: at } of startup ? profile : []) {
     const delta = Number.isFinite(at) ? `+${ms(at - previous)}` : '';
     console.log(`${step.padEnd(56)} ${ms(at).padStart(6)}  ${delta.padStart(6)}`);
     if (Number.isFinite(at)) previous = at;
@@ -583,6 +604,7 @@ async function main() {
       {
         date: new Date().toISOString(),
         runs: RUNS,
+        only: ONLY,
         rows: rowsOut,
         goals,
         profile,

@@ -138,7 +138,11 @@ export class BrowserAdSimulator implements AdSdk {
 
   createBannerAd(options: BannerAdOptions): BannerAd {
     const ad = new SimulatedBannerAd(this, options);
-    this.record('createBannerAd', ad.number, { size: options.size, request: requestShape(options.request) });
+    const { width, height } = options.size;
+    this.record('createBannerAd', ad.number, {
+      size: { width, height },
+      request: requestShape(options.request),
+    });
     return ad;
   }
 
@@ -162,7 +166,8 @@ export class BrowserAdSimulator implements AdSdk {
     this.record('createNativeAd', ad.number, {
       factoryId: options.factoryId,
       request: requestShape(options.request),
-      customOptions: options.customOptions,
+      // The names only: the options object is the ad's own and would otherwise outlive it here.
+      customOptions: Object.keys(options.customOptions),
     });
     return ad;
   }
