@@ -75,16 +75,29 @@ test.describe('page transitions draw no blank frame', () => {
       page,
     }) => {
       await stubStats(page, { splashDelayMin: splashDelay, splashDelayMax: splashDelay });
-      // The splash picture is held back until the recording runs (or for good), so that the hand-over is
-      // recorded whole.
+      // The app's script and the splash picture are held back until the recording runs (the picture for good,
+      // when it never comes), so that the hand-over is recorded whole however busy the machine: without the
+      // script, nothing takes the launch screen away before that.
       let release!: () => void;
       const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/static/index-*.js', async (route) => {
+        await released;
+        await route.continue();
+      });
       await page.route('**/downloaded_assets/splash_*.png', async (route) => {
         await released;
         if (pictureComes) await route.continue();
       });
       await page.goto('/?consent=not-required&ads.interstitial=fail', { waitUntil: 'commit' });
-      await page.locator('#launch .bg').evaluate((picture: HTMLImageElement) => picture.decode());
+      // The recording starts once the launch picture is on screen: the frames before it show the picture's
+      // base colour, as a launch screen without any script does.
+      await page
+        .locator('#launch .bg')
+        .evaluate((picture: HTMLImageElement) =>
+          picture
+            .decode()
+            .then(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))),
+        );
       await expectNoBlankFrame(page, async () => {
         release();
         await top(page)
