@@ -3,7 +3,7 @@ import { BufferedStream } from './buffered-stream';
 import { readSettings } from '../app/settings';
 import { createDefinition } from '../definition';
 import { FakeClock, FakeRandomSource } from '../testing';
-import { SplashController, randomDelay } from './splash-controller';
+import { SPLASH_CUT_MS, SplashController, randomDelay } from './splash-controller';
 
 /** This build's splash settings: the delays below are the ones its users wait. */
 const { splash: SETTINGS } = createDefinition(readSettings({}));
@@ -104,5 +104,39 @@ describe('splash delay', () => {
     const random = new FakeRandomSource([5, 7]);
     expect([randomDelay(random, 10, 20), randomDelay(random, 10, 20)]).toEqual([15, 17]);
     expect(random.generatorsCreated).toBe(2);
+  });
+});
+
+describe('whether the splash leaves at once', () => {
+  /** The splash created at 0, its gate ready at `gateAt`, a remote delay (if any) waiting before that. */
+  async function leaves(gateAt: number, remote: number | undefined, localDraw = 0) {
+    const clock = new FakeClock();
+    const delays = new BufferedStream<number>();
+    const told: Array<[number, boolean]> = [];
+    const start = clock.now();
+    const splash = new SplashController(
+      SETTINGS,
+      clock,
+      new FakeRandomSource([localDraw]),
+      delays,
+      (atOnce) => told.push([clock.now() - start, atOnce]),
+    );
+    if (remote !== undefined) delays.add(remote);
+    clock.advance(gateAt);
+    splash.gateReady();
+    await flush();
+    clock.advance(10_000);
+    return told;
+  }
+
+  it.each([
+    ['a remote 0 waiting when the gate turns ready', 0, 0, [[0, true]]],
+    ['a remote delay that ends just inside the limit', 0, SPLASH_CUT_MS - 1, [[SPLASH_CUT_MS - 1, true]]],
+    ['a remote delay that ends on the limit', 0, SPLASH_CUT_MS, [[SPLASH_CUT_MS, false]]],
+    ['the local delay (4000 ms at the least)', 0, undefined, [[4000, false]]],
+    ['a remote 0 with the gate ready late, still inside the limit', 900, 0, [[900, true]]],
+    ['a remote 0 with the gate ready after the limit', 1200, 0, [[1200, false]]],
+  ] as const)('%s', async (_label, gateAt, remote, expected) => {
+    expect(await leaves(gateAt, remote)).toEqual(expected);
   });
 });

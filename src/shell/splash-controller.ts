@@ -8,9 +8,17 @@ export function randomDelay(random: RandomSource, lower: number, upper: number):
 }
 
 /**
+ * A splash that leaves within this long of being created goes in one frame, taking the launch screen with it,
+ * the way a platform launch screen gives way to the app's first screen; one the user has watched for longer
+ * fades away over the start page.
+ */
+export const SPLASH_CUT_MS = 1000;
+
+/**
  * The splash screen's waiting: a local random delay once the start gate is ready, restarted by every delay the
  * statistics service delivers, each counted from when the previous delay was started. When the delay runs
- * out, `onDone` is called once.
+ * out, `onDone` is called once, told whether the splash leaves at once (within `SPLASH_CUT_MS` of its
+ * creation).
  */
 export class SplashController {
   private timer: TimerHandle | undefined;
@@ -18,14 +26,17 @@ export class SplashController {
   private referenceMs = 0;
   private started = false;
   private done = false;
+  private readonly createdAt: number;
 
   constructor(
     private readonly settings: Pick<SplashSettings, 'minDelayMs' | 'maxDelayMs'>,
     private readonly clock: Clock,
     private readonly random: RandomSource,
     private readonly splashDelays: BufferedStream<number>,
-    private readonly onDone: () => void,
-  ) {}
+    private readonly onDone: (leavesAtOnce: boolean) => void,
+  ) {
+    this.createdAt = clock.now();
+  }
 
   /** The start gate turned ready: start the local delay, then listen for remote ones. */
   gateReady(): void {
@@ -57,6 +68,6 @@ export class SplashController {
     this.done = true;
     this.delaySubscription?.cancel();
     this.delaySubscription = undefined;
-    this.onDone();
+    this.onDone(this.clock.now() - this.createdAt < SPLASH_CUT_MS);
   }
 }

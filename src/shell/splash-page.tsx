@@ -10,13 +10,6 @@ import { Spinner } from './spinner';
 import { useRouteExitCut } from './route-transitions';
 
 /**
- * A splash that leaves within this long of coming on screen goes in one frame, taking the launch screen with
- * it, the way a platform launch screen gives way to the app's first screen; one the user has watched for
- * longer fades away over the start page.
- */
-export const SPLASH_CUT_MS = 1000;
-
-/**
  * The splash screen: the splash image full screen, the logo at the centre and a progress indicator on a
  * chosen point of the image. Once the start gate is ready it waits its delay and moves to the start activity,
  * removing itself.
@@ -40,14 +33,13 @@ export function SplashPage(props: { settings: SplashSettings; startActivity: Act
   useEffect(() => {
     const { platform, stats } = services;
     platform.systemUi.setVisibleBars([]);
-    const shownAt = platform.clock.now();
     const controller = new SplashController(
       settings,
       platform.clock,
       platform.random,
       stats.splashDelays,
-      () => {
-        if (platform.clock.now() - shownAt < SPLASH_CUT_MS) {
+      (leavesAtOnce) => {
+        if (leavesAtOnce) {
           leavingAtOnce.current = true;
           exitCut();
         }
