@@ -12,6 +12,9 @@ function idleWindow() {
     scheduler: {
       requestIdleCallback: (callback: (deadline: IdleDeadline) => void, options?: IdleRequestOptions) =>
         queue.push({ callback, timeout: options?.timeout }),
+      setTimeout: () => {
+        throw new Error('a browser with idle callbacks is never asked for a timer');
+      },
       performance: { now: () => now },
     },
     /** Moves the clock on by `ms`, then ends one idle period offering `offers` ms. */
@@ -63,5 +66,22 @@ describe('whenLongIdle', () => {
     // The clock is at the timeout when the short period ends: no new request, the work runs.
     expect(ran).toBe(1);
     expect(idle.asked).toEqual([]);
+  });
+
+  it.each([
+    ['after its timeout', 3000, 3000],
+    ['in the next task, without a timeout', undefined, 0],
+  ])('without idle callbacks, runs on a timer %s', (_name, timeoutMs, expected) => {
+    const timers: Array<[() => void, number]> = [];
+    let ran = false;
+    whenLongIdle(
+      { setTimeout: (run: () => void, ms: number) => timers.push([run, ms]), performance: { now: () => 0 } },
+      () => (ran = true),
+      { timeoutMs },
+    );
+    expect(timers.map(([, ms]) => ms)).toEqual([expected]);
+    expect(ran).toBe(false);
+    timers[0]![0]();
+    expect(ran).toBe(true);
   });
 });
