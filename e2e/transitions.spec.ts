@@ -109,19 +109,22 @@ test.describe('page transitions draw no blank frame', () => {
   }
 });
 
+/** What `watchSplashExit` saw. */
+interface SplashExit {
+  exitDurations?: number[];
+  launchUpAtExit?: boolean;
+  atLaunchGone?: { splash: boolean; startCards: number };
+  atSplashGone?: { launch: boolean; startCards: number };
+}
+
 /**
  * Watches, from the page's first script, how the splash leaves: the durations of its exit, whether the launch
  * screen was still there as the exit began, and what the document held when the launch screen went and when the
  * splash did.
  */
 function watchSplashExit(startRoute: string) {
-  const seen: {
-    exitDurations?: number[];
-    launchUpAtExit?: boolean;
-    atLaunchGone?: { splash: boolean; startCards: number };
-    atSplashGone?: { launch: boolean; startCards: number };
-  } = {};
-  (window as unknown as { splashExit: typeof seen }).splashExit = seen;
+  const seen: SplashExit = {};
+  (window as unknown as { splashExit: SplashExit }).splashExit = seen;
   let splashCame = false;
   new MutationObserver(() => {
     const splash = document.querySelector<HTMLElement>('.navigator > [data-route="/splash"]');
@@ -151,19 +154,17 @@ test.describe("the splash's exit", () => {
       await page.locator(`.navigator > [data-top][data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
       await settled(page);
       await expect(page.locator('#launch')).toHaveCount(0);
-      const seen = await page.evaluate(
-        () => (window as unknown as { splashExit: ReturnType<typeof Object> }).splashExit,
-      );
+      const seen = await page.evaluate(() => (window as unknown as { splashExit: SplashExit }).splashExit);
       if (cut) {
         // No motion: the splash (or the launch screen over it, which shows the same picture) covered everything
         // until the start page was drawn beneath, and then both were gone in the same moment.
         expect(seen.exitDurations).toEqual([0]);
         expect(seen.atSplashGone).toEqual({ launch: false, startCards: 10 });
         // The launch screen never went before the start page was there, unless the splash was there under it.
-        expect(seen.atLaunchGone.splash || seen.atLaunchGone.startCards === 10).toBe(true);
+        expect(seen.atLaunchGone?.splash || seen.atLaunchGone?.startCards === 10).toBe(true);
       } else {
         expect(seen.exitDurations).toHaveLength(1);
-        expect(seen.exitDurations[0]).toBeGreaterThan(0);
+        expect(seen.exitDurations?.[0]).toBeGreaterThan(0);
       }
     });
   }
