@@ -24,7 +24,7 @@ interface ImportMeta {
 
 /** The definition file the build was given (APP_DEFINITION), checked and compiled in. */
 declare module 'virtual:app-definition' {
-  const file: import('./src/app/definition-schema').DefinitionFile;
+  const file: import('./src/definition/definition-schema').DefinitionFile;
   export default file;
 }
 

@@ -2,37 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { folderDirection } from './scripts/eslint-folder-direction.mjs';
-
-// The direction of imports between the source folders: platform ← app records ← shell ← features ← start-up.
-// The features use the layers below them and not each other, but for the dashboard's native-ad card, which
-// shares the ads' placement rule. The generated definition is built on the records only; the checker reads the
-// definition and the features' own parsers and constants. Tests and test support may import anything.
-const BELOW_FEATURES = ['platform', 'app records', 'shell'];
-const FEATURES = ['stats', 'ads', 'engagement', 'web', 'dashboard'];
-const FOLDERS = [
-  { name: 'platform', paths: ['src/platform/'], uses: [] },
-  {
-    name: 'app records',
-    paths: [
-      'src/app/definition',
-      'src/app/definition-schema',
-      'src/app/load-definition',
-      'src/app/theme',
-      'src/app/settings',
-      'src/app/preference-keys',
-    ],
-    uses: ['platform'],
-  },
-  { name: 'shell', paths: ['src/shell/'], uses: ['platform', 'app records'] },
-  ...FEATURES.map((name) => ({
-    name,
-    paths: [`src/${name}/`],
-    uses: name === 'dashboard' ? [...BELOW_FEATURES, 'ads'] : BELOW_FEATURES,
-  })),
-  { name: 'definition', paths: ['src/definition/'], uses: ['platform', 'app records'] },
-  { name: 'checker', paths: ['src/checker/'], uses: [...BELOW_FEATURES, ...FEATURES, 'definition'] },
-  { name: 'start-up', paths: ['src/app/'], uses: [...BELOW_FEATURES, ...FEATURES, 'definition'] },
-];
+import { SOURCE_FOLDERS } from './scripts/source-folders.mjs';
 
 export default tseslint.config(
   {
@@ -62,7 +32,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/checker/fixtures/**'],
     plugins: { local: { rules: { 'folder-direction': folderDirection } } },
     rules: {
-      'local/folder-direction': ['error', { root: import.meta.dirname, folders: FOLDERS }],
+      'local/folder-direction': ['error', { root: import.meta.dirname, folders: SOURCE_FOLDERS }],
     },
   },
   {

@@ -1,7 +1,7 @@
 // Prints the start dashboard's header image and its cards' pictures and titles, for the no-JS limit page.
-import { findEntry } from '../src/app/definition';
-import { readSettings } from '../src/app/settings';
-import { createDefinition } from '../src/definition';
+import { findEntry } from '../src/definition/definition';
+import { readSettings } from '../src/definition/settings';
+import { createDefinition } from '../src/testing/catalogue';
 
 const definition = createDefinition(readSettings({}));
 const start = findEntry(definition, definition.startRoute)!.activity;

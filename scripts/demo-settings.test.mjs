@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLogger, resolveConfig } from 'vite';
-import { SETTING_NAMES } from '../src/app/settings';
+import { SETTING_NAMES } from '../src/definition/settings';
 import { devStatsRoute } from '../src/platform/http/dev-route';
 import { DEMO_ENV_FILE, DEMO_NOTICE, demoConfiguration } from './demo-settings';
 import { readSigningKey } from './stats-server.mjs';

@@ -1,11 +1,12 @@
 // An ESLint rule that keeps the dependencies between the source folders going one way. Its option lists the
 // folders, each with the folders it may import from; a file may always import from its own folder.
 //
-//   { root, folders: [{ name, paths: ['src/shell/', 'src/app/theme'], uses: ['platform'] }, ...] }
+//   { root, folders: [{ name, paths: ['src/shell/'], uses: ['platform', 'app records'] }, ...] }
 //
 // A path ending in "/" is a folder with everything under it; any other path is one module, with or without
-// its extension (so that "src/app/theme" is both "../app/theme" and "src/app/theme.ts"). The first folder
-// whose path matches wins. Files in no listed folder are not checked, and neither are package imports.
+// its extension (so that "src/shell/theme-css" is both "../shell/theme-css" and "src/shell/theme-css.ts").
+// The first folder whose path matches wins. Files in no listed folder are not checked, and neither are
+// package imports.
 
 import path from 'node:path';
 

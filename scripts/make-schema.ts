@@ -2,7 +2,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { definitionJsonSchema } from '../src/app/definition-schema';
+import { definitionJsonSchema } from '../src/definition/definition-schema';
 
 export const SCHEMA_FILE = fileURLToPath(new URL('../schema/app-definition.schema.json', import.meta.url));
 

@@ -1,6 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import type { DefinitionFile } from '../src/app/definition-schema';
+import type { DefinitionFile } from '../src/definition/definition-schema';
 import { statusBarColour } from './vite-plugin-app-definition.ts';
 
 /**

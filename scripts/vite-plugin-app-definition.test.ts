@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DefinitionFile } from '../src/app/definition-schema';
+import type { DefinitionFile } from '../src/definition/definition-schema';
 import { THIS_BUILD, readDefinitionFile } from '../src/checker/folder';
 import { manifestOf } from './pwa.ts';
 import { definitionModule, fillPage, pageValues, statusBarColour } from './vite-plugin-app-definition';

@@ -1,9 +1,9 @@
 import { rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import type { DefinitionFile } from '../src/app/definition-schema';
-import { loadDefinition } from '../src/app/load-definition.ts';
-import { readSettings } from '../src/app/settings.ts';
+import type { DefinitionFile } from '../src/definition/definition-schema';
+import { loadDefinition } from '../src/definition/load-definition.ts';
+import { readSettings } from '../src/definition/settings.ts';
 import { glyphModule, glyphTable } from '../src/checker/icon-glyphs.ts';
 import {
   ASSETS_FOLDER,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppServices } from '../shell/services';
-import { readSettings } from '../app/settings';
+import { readSettings } from '../definition/settings';
 import type { StartUpDependencies } from '../app/startup';
 import { startApp } from '../app/startup';
-import { createDefinition } from '../definition';
+import { createDefinition } from '../testing/catalogue';
 import { BufferedStream } from '../shell/buffered-stream';
 import { createLogEvent } from '../stats/analytics';
 import { createFakePlatform } from '../testing';

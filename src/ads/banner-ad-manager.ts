@@ -1,4 +1,4 @@
-import type { Activity, BannerAdUnit } from '../app/definition';
+import type { Activity, BannerAdUnit } from '../definition/definition';
 import type { NavigationHub, NavigationListener } from '../shell/navigation-hub';
 
 /**

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { Activity } from '../app/definition';
+import type { Activity } from '../definition/definition';
 import { useServices } from '../shell/contexts';
 import { chooseBannerUnit } from './placements';
 

@@ -1,6 +1,6 @@
 import type { ComponentType, JSX } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { NativeAdUnit } from '../app/definition';
+import type { NativeAdUnit } from '../definition/definition';
 import { useRouteEntryHold } from '../shell/route-transitions';
 import { BannerBox } from './banner-box';
 import type { BannerViewPorts } from './banner-view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity, StatsSettings } from '../app/definition';
+import type { Activity, StatsSettings } from '../definition/definition';
 import { NavigationHub } from '../shell/navigation-hub';
 import { StatsClient } from '../stats/stats-client';
 import {

@@ -1,4 +1,4 @@
-import type { Activity, InterstitialAdUnit } from '../app/definition';
+import type { Activity, InterstitialAdUnit } from '../definition/definition';
 import type { Clock, Logs, RandomSource } from '../platform';
 import type { AdSdk, InterstitialAd } from '../platform/ads/port';
 import type { LogEvent, NavigationHub, NavigationListener } from '../shell/navigation-hub';

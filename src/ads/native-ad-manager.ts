@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from '../app/definition';
+import type { NativeAdUnit } from '../definition/definition';
 
 /** The source of the native units every native-ad card chooses from; not a navigation listener. */
 export class NativeAdManager {

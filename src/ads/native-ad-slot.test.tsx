@@ -2,10 +2,10 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import type { AppServices } from '../shell/services';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
+import { readSettings } from '../definition/settings';
+import { createDefinition } from '../testing/catalogue';
 import { RouteContextContext, ServicesContext } from '../shell/contexts';
 import { Navigator, Route } from '../shell/navigator';
 import { RecordingLogs } from '../testing';

@@ -1,6 +1,6 @@
 import type { ComponentType, JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import type { NativeAdUnit } from '../app/definition';
+import type { NativeAdUnit } from '../definition/definition';
 import type { LogEvent } from '../shell/navigation-hub';
 import { createNativeAdView } from './native-ad-view';
 import type { NativeAdViewPorts } from './native-ad-view';

@@ -1,7 +1,7 @@
 import type { CSSProperties, JSX } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
-import type { NativeAdUnit } from '../app/definition';
-import { findEntry } from '../app/definition';
+import type { NativeAdUnit } from '../definition/definition';
+import { findEntry } from '../definition/definition';
 import type { Logs } from '../platform';
 import type { AdSdk, NativeAd, NativeAdListener } from '../platform/ads/port';
 import { RouteContextContext, useServices } from '../shell/contexts';

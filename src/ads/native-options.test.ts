@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityColorScheme, AppTheme } from '../app/definition';
-import { createDefinition } from '../definition';
-import { readSettings } from '../app/settings';
+import type { ActivityColorScheme, AppTheme } from '../definition/definition';
+import { createDefinition } from '../testing/catalogue';
+import { readSettings } from '../definition/settings';
 import { colorText, nativeAdStyleOptions, schemeInEffect } from './native-options';
 
 describe('colorText', () => {

@@ -1,4 +1,4 @@
-import type { ActivityColorScheme, AppDefinition, Argb, DashboardActivity } from '../app/definition';
+import type { ActivityColorScheme, AppDefinition, Argb, DashboardActivity } from '../definition/definition';
 
 /** The factory id under which the app's platform side draws native ads. */
 export const NATIVE_AD_FACTORY_ID = 'tavirelNativeAd';

@@ -1,4 +1,4 @@
-import type { Activity, BannerAdUnit, DashboardActivity, NativeAdUnit } from '../app/definition';
+import type { Activity, BannerAdUnit, DashboardActivity, NativeAdUnit } from '../definition/definition';
 import type { RandomSource } from '../platform';
 
 /** The placement names with which an activity switches an ad kind on; "facebookNative" is accepted and inert. */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createDefinition } from '../definition';
+import { createDefinition } from '../testing/catalogue';
 import type { NavigationHub, NavigationListener } from '../shell/navigation-hub';
 import { BufferedStream } from '../shell/buffered-stream';
 import { FirebaseAnalyticsSink } from '../stats/analytics';
 import { crashReportRelease } from '../stats/crash-reporting';
 import { createFakePlatform } from '../testing';
 import type { FakePlatform } from '../testing';
-import type { AppDefinition } from './definition';
-import { readSettings } from './settings';
+import type { AppDefinition } from '../definition/definition';
+import { readSettings } from '../definition/settings';
 import type { AdStartUp } from '../shell/services';
 import type { StartUpDependencies } from './startup';
 import { INITIALISER_ORDER, NO_AD_VIEWS, startApp } from './startup';

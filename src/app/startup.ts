@@ -1,4 +1,4 @@
-import type { AppDefinition } from './definition';
+import type { AppDefinition } from '../definition/definition';
 import { BannerSlot } from '../ads/banner-slot';
 import type { Platform } from '../platform';
 import { errorText } from '../platform/logs/error-text';

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import type { ContentFiles } from './content';
 import type { Finding, Place } from './findings';
 import type { NameForm } from './naming.ts';

@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import { checkAssets, namedImages } from './asset-checks.ts';
 import type { ContentFiles } from './content';
 import { checkDefinition } from './definition-checks.ts';

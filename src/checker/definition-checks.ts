@@ -1,5 +1,11 @@
-import type { Activity, ActivityKind, AppBarAction, AppDefinition, RouteEntry } from '../app/definition.ts';
-import { findEntry, sameRecord } from '../app/definition.ts';
+import type {
+  Activity,
+  ActivityKind,
+  AppBarAction,
+  AppDefinition,
+  RouteEntry,
+} from '../definition/definition.ts';
+import { findEntry, sameRecord } from '../definition/definition.ts';
 import type { Finding, Place } from './findings';
 import type { NameForm } from './naming.ts';
 import { ABOUT_ROUTE, CARD_KEYS, DASHBOARD_ROUTE, WEB_PAGE_ROUTE, webPageDocument } from './naming.ts';

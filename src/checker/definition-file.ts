@@ -1,7 +1,7 @@
 import type { z } from 'zod';
-import type { AppBarAction } from '../app/definition';
-import type { DefinitionFile } from '../app/definition-schema.ts';
-import { DefinitionFileSchema, nearest } from '../app/definition-schema.ts';
+import type { AppBarAction } from '../definition/definition';
+import type { DefinitionFile } from '../definition/definition-schema.ts';
+import { DefinitionFileSchema, nearest } from '../definition/definition-schema.ts';
 import { OUTSIDE_PREFIXES } from '../web/link-dispatcher.ts';
 import type { ContentFiles } from './content';
 import type { Finding } from './findings';

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { DefinitionFile } from '../app/definition-schema';
-import { loadDefinition } from '../app/load-definition.ts';
-import { readSettings } from '../app/settings.ts';
-import { THIS_BUILD } from '../definition/definition.ts';
+import type { DefinitionFile } from '../definition/definition-schema';
+import { loadDefinition } from '../definition/load-definition.ts';
+import { readSettings } from '../definition/settings.ts';
+import { THIS_BUILD } from '../testing/catalogue/definition.ts';
 import type { CheckResult } from './check.ts';
 import { checkBuild, reportLines } from './check.ts';
 import { directoryContent } from './content.ts';

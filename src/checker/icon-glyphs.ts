@@ -1,6 +1,6 @@
 import * as regular from '@fortawesome/free-regular-svg-icons';
 import * as solid from '@fortawesome/free-solid-svg-icons';
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import { definitionIcons, glyphKey } from '../shell/font-icon-key.ts';
 import type { Finding } from './findings';
 

@@ -1,5 +1,5 @@
-import type { AppDefinition } from '../app/definition.ts';
-import { findEntry } from '../app/definition.ts';
+import type { AppDefinition } from '../definition/definition.ts';
+import { findEntry } from '../definition/definition.ts';
 import { APP_LINK_PREFIXES, archiveFilePath, parseAppLink } from './app-link.ts';
 import type { ContentFiles } from './content';
 import type { Finding } from './findings';

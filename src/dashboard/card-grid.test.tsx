@@ -9,9 +9,9 @@ import type {
   LinkCard,
   NativeAdCard,
   NativeAdUnit,
-} from '../app/definition';
+} from '../definition/definition';
 import type { AdViews } from '../shell/services';
-import { appTheme } from '../definition/theme';
+import { appTheme } from '../testing/catalogue/theme';
 import { dashboard, entries, webPage } from '../testing/activities';
 import { NO_ADS, mountScreen, nameOf } from '../testing/screen-harness';
 import { CardGrid } from './card-grid';

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import type { Card } from '../app/definition';
+import type { Card } from '../definition/definition';
 import { DashboardButtonView, LinkCardView } from './card-view';
 import { NativeAdCardView } from './native-ad-card';
 import type { RemoveCardNotice } from './remove-card';

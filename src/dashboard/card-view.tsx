@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import type { DashboardButton, DashboardCardBase, LinkCard } from '../app/definition';
-import { cssColor, resolveTextStyle, textStyleCss } from '../app/theme';
+import type { DashboardButton, DashboardCardBase, LinkCard } from '../definition/definition';
+import { cssColor, resolveTextStyle, textStyleCss } from '../definition/theme';
 import { InkButton } from '../shell/ink-button';
 import { useServices } from '../shell/contexts';
 import { useMoves } from '../shell/moves';

@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
-import type { DashboardActivity } from '../app/definition';
-import { PAGE_LABELS, PAGE_LABEL_LANG } from '../app/definition';
-import type { ResolvedTheme } from '../app/theme';
-import { cssColor } from '../app/theme';
+import type { DashboardActivity } from '../definition/definition';
+import { PAGE_LABELS, PAGE_LABEL_LANG } from '../definition/definition';
+import type { ResolvedTheme } from '../definition/theme';
+import { cssColor } from '../definition/theme';
 import { decorationCss, pageBackgroundCss, usePageTheme } from '../shell/activity-page-frame';
 import { useBuiltInLabel } from '../shell/built-in-label';
 import { useRatePromptAfterEveryFrame } from '../shell/after-frame';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDefinition, Card, LinkCard, NativeAdCard } from '../app/definition';
+import type { AppDefinition, Card, LinkCard, NativeAdCard } from '../definition/definition';
 import { dashboard, webPage } from '../testing/activities';
 import { startDashboardFirstScreen } from './first-screen';
 

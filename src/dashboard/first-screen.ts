@@ -1,6 +1,6 @@
-import type { AppDefinition } from '../app/definition';
-import { findEntry } from '../app/definition';
-import { resolveTextStyle } from '../app/theme';
+import type { AppDefinition } from '../definition/definition';
+import { findEntry } from '../definition/definition';
+import { resolveTextStyle } from '../definition/theme';
 import { resolveCards } from './resolve-cards';
 
 /** What the start dashboard shows on its first screen, worth fetching while the splash is still up. */

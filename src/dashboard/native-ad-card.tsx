@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { NativeAdCard } from '../app/definition';
+import type { NativeAdCard } from '../definition/definition';
 import { chooseNativeUnit } from '../ads/placements';
 import { useServices } from '../shell/contexts';
 import { cardBoxCss } from './card-view';

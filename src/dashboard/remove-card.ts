@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { Card } from '../app/definition';
+import type { Card } from '../definition/definition';
 
 /** A card's request to leave the grid it is drawn in (a native-ad card whose ad failed). */
 export interface RemoveCardNotice {

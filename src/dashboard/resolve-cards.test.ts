@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDefinition, Card, DashboardActivity, LinkCard, RouteEntry } from '../app/definition';
-import { findEntry } from '../app/definition';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
-import { DICTIONARY_PAGE, START_DASHBOARD, THEOLOGICAL_DASHBOARD } from '../definition/routes';
+import type { AppDefinition, Card, DashboardActivity, LinkCard, RouteEntry } from '../definition/definition';
+import { findEntry } from '../definition/definition';
+import { readSettings } from '../definition/settings';
+import { createDefinition } from '../testing/catalogue';
+import { DICTIONARY_PAGE, START_DASHBOARD, THEOLOGICAL_DASHBOARD } from '../testing/catalogue/routes';
 import { dashboard, webPage } from '../testing/activities';
 import { resolveCards } from './resolve-cards';
 

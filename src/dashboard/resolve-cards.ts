@@ -1,5 +1,5 @@
-import type { AppDefinition, Card, DashboardActivity } from '../app/definition';
-import { findEntry } from '../app/definition';
+import type { AppDefinition, Card, DashboardActivity } from '../definition/definition';
+import { findEntry } from '../definition/definition';
 
 /** Resolved cards per dashboard record, filled on first use and kept for the run (the records are frozen). */
 const resolvedCards = new WeakMap<DashboardActivity, readonly Card[]>();

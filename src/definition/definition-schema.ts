@@ -8,7 +8,7 @@
  * service's address and key and the project number come from the build's settings.
  */
 import { z } from 'zod';
-import { TEXT_SLOTS } from './definition.ts';
+import { TEXT_SLOTS } from './text-slots.ts';
 
 /**
  * A record of exactly `shape`'s fields, in that order. An unknown field is an error that names it, with the

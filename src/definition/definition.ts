@@ -6,6 +6,7 @@
  */
 import type { z } from 'zod';
 import type * as File from './definition-schema';
+import type { TextSlot } from './text-slots.ts';
 
 /** A record as the runtime sees it: read-only all the way down. */
 export type Frozen<T> = T extends object ? { readonly [K in keyof T]: Frozen<T[K]> } : T;
@@ -15,24 +16,8 @@ type Infer<S extends z.ZodType> = Frozen<z.infer<S>>;
 /** A 32-bit colour, alpha first (0xAARRGGBB). */
 export type Argb = number;
 
-/** The 13 text-style slots of the 2018 typography. */
-export const TEXT_SLOTS = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const;
-
-export type TextSlot = (typeof TEXT_SLOTS)[number];
+export type { TextSlot };
+export { TEXT_SLOTS } from './text-slots.ts';
 
 /** A glyph of an icon font: "FontAwesome5" (regular), "FontAwesome5_Solid" or "MaterialIcons". */
 export type IconRef = Infer<typeof File.IconRefSchema>;

@@ -1,4 +1,4 @@
-export * from '../app/preference-keys';
+export * from '../definition/preference-keys';
 export * from './preferences-store';
 export * from './rate-prompt-context';
 export * from './rate-prompt-engine';

@@ -6,7 +6,7 @@ import {
   RATE_APP_DO_NOT_OPEN_AGAIN_KEY,
   RATE_APP_LAUNCHES_KEY,
   RATE_APP_MINIMUM_DATE_KEY,
-} from '../app/preference-keys';
+} from '../definition/preference-keys';
 import { BrowserKeyValueStore } from '../platform/key-value/browser';
 import { PreferenceTypeError, PreferencesStore } from './preferences-store';
 

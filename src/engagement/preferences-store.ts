@@ -1,5 +1,5 @@
 import type { KeyValueStore, Logs, StoredValue } from '../platform';
-import type { PreferenceKey } from '../app/preference-keys';
+import type { PreferenceKey } from '../definition/preference-keys';
 
 /** A stored value whose type is not the one its reader expects. */
 export class PreferenceTypeError extends TypeError {

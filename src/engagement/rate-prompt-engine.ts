@@ -1,5 +1,5 @@
 import type { Clock } from '../platform';
-import type { RATE_APP_KEY_PREFIX } from '../app/preference-keys';
+import type { RATE_APP_KEY_PREFIX } from '../definition/preference-keys';
 import type { Preferences, PreferencesStore } from './preferences-store';
 
 /** What happens to the prompt; each condition may change its state in answer. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
+import { readSettings } from '../definition/settings';
+import { createDefinition } from '../testing/catalogue';
 import type { KeyValueStore, StoredValue, UrlLauncher } from '../platform';
 import { BrowserKeyValueStore } from '../platform/key-value/browser';
 import { FakeClock, MemoryKeyValueStore, RecordingLogs } from '../testing';

@@ -1,6 +1,6 @@
-import type { RateAppSettings } from '../app/definition';
+import type { RateAppSettings } from '../definition/definition';
 import type { Clock, Logs, UrlLauncher } from '../platform';
-import { RATE_APP_KEY_PREFIX } from '../app/preference-keys';
+import { RATE_APP_KEY_PREFIX } from '../definition/preference-keys';
 import type { PreferencesStore } from './preferences-store';
 import type { RateChoice, RateDialogRequest, RatePromptContext } from './rate-prompt-context';
 import { type PromptEvent, RatePromptEngine } from './rate-prompt-engine';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createNativePlatform, deferredHostPorts, insideAndroidWrapper } from './native-platform';
+import { insideAndroidWrapper } from './android-wrapper';
+import { createNativePlatform, deferredHostPorts } from './native-platform';
 import type { HostPortSet } from './native-ports';
 import type { LifecycleState } from './lifecycle/port';
 

@@ -6,8 +6,6 @@ import type { HostPortSet } from './native-ports';
 import { appendToRecord } from './record';
 import type { SystemBar } from './system-ui/port';
 
-export { insideAndroidWrapper } from './android-wrapper';
-
 /** Loads the chunk with the native adapters and the Capacitor plugins. */
 export type LoadNativePorts = () => Promise<{ createNativePorts(logs: Logs): HostPortSet }>;
 

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import type { AboutActivity } from '../app/definition';
-import { cssColor, textStyleCss, withOpacity } from '../app/theme';
+import type { AboutActivity } from '../definition/definition';
+import { cssColor, textStyleCss, withOpacity } from '../definition/theme';
 import { openExternally } from '../platform/url-launcher/open-externally';
 import { ActivityPageFrame, usePageTheme } from './activity-page-frame';
 import { useRouteContext, useServices } from './contexts';

@@ -2,9 +2,9 @@
 import type { JSX } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Activity, AppBarAction, AppDefinition } from '../app/definition';
+import type { Activity, AppBarAction, AppDefinition } from '../definition/definition';
 import type { AdViews } from './services';
-import { colorScheme, appTheme } from '../definition/theme';
+import { colorScheme, appTheme } from '../testing/catalogue/theme';
 import { about, entries, webPage } from '../testing/activities';
 import { NO_ADS, mountScreen, nameOf } from '../testing/screen-harness';
 import { ActivityPageFrame } from './activity-page-frame';

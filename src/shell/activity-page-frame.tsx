@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
-import type { Activity, DecorationImage } from '../app/definition';
-import { PAGE_LABELS, PAGE_LABEL_LANG } from '../app/definition';
-import type { ResolvedTheme } from '../app/theme';
-import { cssColor, deriveActivityTheme } from '../app/theme';
+import type { Activity, DecorationImage } from '../definition/definition';
+import { PAGE_LABELS, PAGE_LABEL_LANG } from '../definition/definition';
+import type { ResolvedTheme } from '../definition/theme';
+import { cssColor, deriveActivityTheme } from '../definition/theme';
 import type { AssetBundle } from '../platform';
 import { useBuiltInLabel } from './built-in-label';
 import { useRatePromptAfterEveryFrame } from './after-frame';

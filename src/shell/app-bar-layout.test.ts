@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../app/definition';
-import { deriveActivityTheme } from '../app/theme';
-import { appTheme, startDashboardTheme } from '../definition/theme';
+import type { AppBarAction } from '../definition/definition';
+import { deriveActivityTheme } from '../definition/theme';
+import { appTheme, startDashboardTheme } from '../testing/catalogue/theme';
 import { about, webPage } from '../testing/activities';
 import {
   appBarCastsShadow,

@@ -1,6 +1,6 @@
-import type { Activity, AppBarAction } from '../app/definition';
-import type { ResolvedIconStyle, ResolvedTextStyle, ResolvedTheme } from '../app/theme';
-import { alphaOf, resolveTextStyle } from '../app/theme';
+import type { Activity, AppBarAction } from '../definition/definition';
+import type { ResolvedIconStyle, ResolvedTextStyle, ResolvedTheme } from '../definition/theme';
+import { alphaOf, resolveTextStyle } from '../definition/theme';
 
 /** The route of the built-in About page, which the app bar's About action opens. */
 export const ABOUT_ROUTE = '/about';

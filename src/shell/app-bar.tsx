@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
-import type { Activity } from '../app/definition';
-import { findEntry } from '../app/definition';
-import type { ResolvedIconStyle, ResolvedTheme } from '../app/theme';
-import { cssColor, textStyleCss } from '../app/theme';
+import type { Activity } from '../definition/definition';
+import { findEntry } from '../definition/definition';
+import type { ResolvedIconStyle, ResolvedTheme } from '../definition/theme';
+import { cssColor, textStyleCss } from '../definition/theme';
 import { openExternally } from '../platform/url-launcher/open-externally';
 import type { LeadingControl, PageAction } from './app-bar-layout';
 import {

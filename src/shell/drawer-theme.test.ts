@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { DrawerDefinition } from '../app/definition';
-import { TEXT_SLOTS } from '../app/definition';
-import { deriveActivityTheme } from '../app/theme';
-import { colorScheme, robotoStyles, appTheme } from '../definition/theme';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
+import type { DrawerDefinition } from '../definition/definition';
+import { TEXT_SLOTS } from '../definition/definition';
+import { deriveActivityTheme } from '../definition/theme';
+import { colorScheme, robotoStyles, appTheme } from '../testing/catalogue/theme';
+import { readSettings } from '../definition/settings';
+import { createDefinition } from '../testing/catalogue';
 import { deriveDrawerTheme } from './drawer-theme';
 
 const app = appTheme();

@@ -1,7 +1,7 @@
-import type { DrawerDefinition, TextSlot } from '../app/definition';
-import { TEXT_SLOTS } from '../app/definition';
-import type { ResolvedIconStyle, ResolvedTextStyle, ResolvedTheme } from '../app/theme';
-import { deriveTheme, resolveTextStyle, withOpacity } from '../app/theme';
+import type { DrawerDefinition, TextSlot } from '../definition/definition';
+import { TEXT_SLOTS } from '../definition/definition';
+import type { ResolvedIconStyle, ResolvedTextStyle, ResolvedTheme } from '../definition/theme';
+import { deriveTheme, resolveTextStyle, withOpacity } from '../definition/theme';
 
 /** The primary text slots the drawer's header uses. */
 export const DRAWER_PRIMARY_SLOTS = ['headlineSmall', 'titleMedium'] as const;

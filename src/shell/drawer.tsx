@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { Activity, DrawerDefinition } from '../app/definition';
-import type { ResolvedTheme } from '../app/theme';
-import { cssColor, textStyleCss } from '../app/theme';
+import type { Activity, DrawerDefinition } from '../definition/definition';
+import type { ResolvedTheme } from '../definition/theme';
+import { cssColor, textStyleCss } from '../definition/theme';
 import { ABOUT_LABEL, ABOUT_LABEL_LANG } from './app-bar-layout';
 import { useBuiltInLabel } from './built-in-label';
 import { useRouteContext, useServices, useShell } from './contexts';

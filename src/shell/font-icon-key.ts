@@ -1,4 +1,4 @@
-import type { AppDefinition, IconRef } from '../app/definition';
+import type { AppDefinition, IconRef } from '../definition/definition';
 
 /** The key of a glyph in the generated glyph table: family and code point in hexadecimal. */
 export function glyphKey(icon: Pick<IconRef, 'fontFamily' | 'codePoint'>): string {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { describe, expect, it } from 'vitest';
-import type { IconRef } from '../app/definition';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
+import type { IconRef } from '../definition/definition';
+import { readSettings } from '../definition/settings';
+import { createDefinition } from '../testing/catalogue';
 import { FontIcon } from './font-icon';
 import { FONT_ICON_GLYPHS } from 'virtual:font-icon-glyphs';
 import { definitionIcons, glyphKey } from './font-icon-key';

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { IconRef } from '../app/definition';
+import type { IconRef } from '../definition/definition';
 import { FONT_ICON_GLYPHS } from 'virtual:font-icon-glyphs';
 import { glyphKey } from './font-icon-key';
 import { ABOUT_CODE_POINT, BuiltInIcon } from './icons';

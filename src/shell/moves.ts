@@ -1,4 +1,4 @@
-import type { Activity } from '../app/definition';
+import type { Activity } from '../definition/definition';
 import { ABOUT_ROUTE } from './app-bar-layout';
 import { useRouteContext, useServices } from './contexts';
 import type { NavigationHub } from './navigation-hub';

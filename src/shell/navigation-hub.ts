@@ -1,5 +1,5 @@
-import type { Activity } from '../app/definition';
-import { KIND_NAMES, TYPE_NAMES } from '../app/definition';
+import type { Activity } from '../definition/definition';
+import { KIND_NAMES, TYPE_NAMES } from '../definition/definition';
 import type { CrashReporter } from '../platform';
 
 /** An object that may take over moves between activities, or watch them. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { about, dashboard, entries, webPage } from '../testing/activities';
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import type { NavigatorObserver, Route, RouteKind } from './navigator';
 import { Navigator, Route as RouteClass, RouteNotFoundError } from './navigator';
 import { RouteActivityObserver } from './route-activity-observer';

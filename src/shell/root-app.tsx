@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { findEntry } from '../app/definition';
+import { findEntry } from '../definition/definition';
 import type { AppServices } from './services';
-import { deriveAppTheme } from '../app/theme';
+import { deriveAppTheme } from '../definition/theme';
 import type { ShellState } from './contexts';
 import { ServicesContext, ShellContext } from './contexts';
 import { CrashReportNavigatorObserver } from './crash-report-observer';

@@ -1,4 +1,4 @@
-import type { Activity, AppDefinition } from '../app/definition';
+import type { Activity, AppDefinition } from '../definition/definition';
 import type { NavigationHub } from './navigation-hub';
 import type { NavigatorObserver, Route } from './navigator';
 

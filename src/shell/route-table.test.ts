@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import { about, dashboard, entries, webPage } from '../testing/activities';
 import type { RouteContext } from './navigator';
 import { Navigator, Route } from './navigator';

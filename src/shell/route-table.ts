@@ -1,5 +1,5 @@
-import type { AppDefinition, RouteEntry } from '../app/definition';
-import { PAGE_LABELS, findEntry } from '../app/definition';
+import type { AppDefinition, RouteEntry } from '../definition/definition';
+import { PAGE_LABELS, findEntry } from '../definition/definition';
 import type { PageBuilders } from './services';
 import type { RouteContext, RouteFactory, RouteSettings } from './navigator';
 import { Route } from './navigator';

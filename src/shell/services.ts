@@ -10,7 +10,7 @@ import type {
   InterstitialAdUnit,
   NativeAdUnit,
   WebViewActivity,
-} from '../app/definition';
+} from '../definition/definition';
 import type { Platform } from '../platform';
 import type { BufferedStream } from './buffered-stream';
 import type { LogEvent, NavigationHub } from './navigation-hub';

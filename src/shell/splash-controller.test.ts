@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BufferedStream } from './buffered-stream';
-import { readSettings } from '../app/settings';
-import { createDefinition } from '../definition';
+import { readSettings } from '../definition/settings';
+import { createDefinition } from '../testing/catalogue';
 import { FakeClock, FakeRandomSource } from '../testing';
 import { SPLASH_CUT_MS, SplashController, randomDelay } from './splash-controller';
 

@@ -1,4 +1,4 @@
-import type { SplashSettings } from '../app/definition';
+import type { SplashSettings } from '../definition/definition';
 import type { Clock, RandomSource, TimerHandle } from '../platform';
 import type { BufferedStream, StreamSubscription } from './buffered-stream';
 

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { Activity, SplashSettings } from '../app/definition';
-import { cssColor } from '../app/theme';
+import type { Activity, SplashSettings } from '../definition/definition';
+import { cssColor } from '../definition/theme';
 import { useRouteContext, useServices, useShell } from './contexts';
 import { useMoves } from './moves';
 import { SplashController } from './splash-controller';

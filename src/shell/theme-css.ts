@@ -1,5 +1,5 @@
-import type { ResolvedTheme } from '../app/theme';
-import { cssColor } from '../app/theme';
+import type { ResolvedTheme } from '../definition/theme';
+import { cssColor } from '../definition/theme';
 
 /** A resolved theme as CSS custom properties, set on the root of each page so its parts can use them. */
 export function themeVariables(theme: ResolvedTheme): Record<string, string> {

@@ -1,5 +1,5 @@
-import type { Activity, AppDefinition } from '../app/definition';
-import { FIREBASE_ANALYTICS_ENABLED_KEY } from '../app/preference-keys';
+import type { Activity, AppDefinition } from '../definition/definition';
+import { FIREBASE_ANALYTICS_ENABLED_KEY } from '../definition/preference-keys';
 import type { AnalyticsSdk } from '../platform';
 import type { LogEvent, NavigationListener } from '../shell/navigation-hub';
 

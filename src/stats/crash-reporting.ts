@@ -1,4 +1,4 @@
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import type { CrashEvent, CrashEventHint, CrashReportOptions, CrashReporter } from '../platform';
 
 /** The release every crash report names: package + app version + version code @ builder version. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StatsSettings } from '../app/definition';
+import type { StatsSettings } from '../definition/definition';
 import type { HttpResponse, RandomSource } from '../platform';
 import { BrowserHmac } from '../platform/crypto/browser';
 import { BrowserRandomSource } from '../platform/random/browser';

@@ -1,4 +1,4 @@
-import type { StatsSettings } from '../app/definition';
+import type { StatsSettings } from '../definition/definition';
 import type { HttpResponse, LifecycleState, Platform, TimerHandle } from '../platform';
 import { ReplyTooLargeError } from '../platform';
 import { errorText } from '../platform/logs/error-text';

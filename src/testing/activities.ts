@@ -1,4 +1,4 @@
-import type { AboutActivity, Activity, DashboardActivity, WebViewActivity } from '../app/definition';
+import type { AboutActivity, Activity, DashboardActivity, WebViewActivity } from '../definition/definition';
 
 const base = {
   icon: {

@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { BannerSlot } from '../ads/banner-slot';
 import type { AdViews, AppServices } from '../shell/services';
-import type { AppDefinition } from '../app/definition';
+import type { AppDefinition } from '../definition/definition';
 import { ServicesContext, ShellContext } from '../shell/contexts';
 import { EN_US, controlLabels } from '../shell/locale';
 import type { AppLocale } from '../shell/locale';

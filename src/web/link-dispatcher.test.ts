@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Activity, RouteEntry, WebViewActivity } from '../app/definition';
+import type { Activity, RouteEntry, WebViewActivity } from '../definition/definition';
 import { about, dashboard, entries, webPage } from '../testing/activities';
 import { RecordingLogs } from '../testing/fake-logs';
 import { FakeAssetBundle, FakeUrlLauncher } from '../testing/fake-platform';

@@ -1,4 +1,4 @@
-import type { Activity, RouteEntry, WebViewActivity } from '../app/definition';
+import type { Activity, RouteEntry, WebViewActivity } from '../definition/definition';
 import type { AssetBundle, Logs, UrlLauncher } from '../platform';
 import type { NavigationDecision } from '../platform/web-view/port';
 import { openExternally } from '../platform/url-launcher/open-externally.ts';

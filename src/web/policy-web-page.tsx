@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import type { AboutActivity } from '../app/definition';
-import { PAGE_LABELS } from '../app/definition';
-import { cssColor } from '../app/theme';
+import type { AboutActivity } from '../definition/definition';
+import { PAGE_LABELS } from '../definition/definition';
+import { cssColor } from '../definition/theme';
 import type { WebViewFactory, WebViewOptions } from '../platform/web-view/port';
 import { ActivityPageFrame, usePageTheme } from '../shell/activity-page-frame';
 import { useRouteContext } from '../shell/contexts';

@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { WebViewActivity } from '../app/definition';
-import { PAGE_LABELS } from '../app/definition';
-import { cssColor } from '../app/theme';
+import type { WebViewActivity } from '../definition/definition';
+import { PAGE_LABELS } from '../definition/definition';
+import { cssColor } from '../definition/theme';
 import type { AppServices } from '../shell/services';
 import type { WebViewFactory, WebViewOptions } from '../platform/web-view/port';
 import { ActivityPageFrame, usePageTheme } from '../shell/activity-page-frame';

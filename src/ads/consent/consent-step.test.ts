@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AdStartUp } from '../../shell/services';
 import { NO_AD_VIEWS, startApp } from '../../app/startup';
-import { readSettings } from '../../app/settings';
-import { createDefinition } from '../../definition';
+import { readSettings } from '../../definition/settings';
+import { createDefinition } from '../../testing/catalogue';
 import type {
   ConsentForm,
   ConsentFormError,

@@ -3,8 +3,6 @@ import type { CSSProperties, JSX } from 'preact';
 import type { NativeAdAssets, NativeAdFactory, NativeCustomOptions } from './port';
 import { TestAdBadge } from './simulator-creatives';
 
-export { TAVIREL_NATIVE_AD_FACTORY_ID } from './simulator';
-
 /** A colour text "#" + ARGB hex (leading zeros left out) as CSS; undefined unless it is one. */
 export function cssFromColorText(value: unknown): string | undefined {
   if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/.test(value)) return undefined;

@@ -2,16 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../testing';
 import type { BannerAdListener, InterstitialAd, NativeAdListener } from './port';
-import { BrowserAdSimulator } from './simulator';
+import { BrowserAdSimulator, TAVIREL_NATIVE_AD_FACTORY_ID } from './simulator';
 import type { LoadDrawings, SimulatorDrawings } from './simulator';
 import * as drawings from './simulator-drawings';
 import { SIMULATED_DELAYS, behaviourFromQuery } from './simulator-behaviour';
-import {
-  TAVIREL_NATIVE_AD_FACTORY_ID,
-  cssFromColorText,
-  styleFromOption,
-  tavirelNativeAdFactory,
-} from './simulator-native-factory';
+import { cssFromColorText, styleFromOption, tavirelNativeAdFactory } from './simulator-native-factory';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000001';
 

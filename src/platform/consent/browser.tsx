@@ -11,9 +11,6 @@ declare global {
   }
 }
 
-/** The id of the consent dialog's own top-level container, beside the app's. */
-export const CONSENT_ROOT_ID = 'consent-platform';
-
 /**
  * Asks through the simulated consent dialog, mounted in a container of its own at the end of the body rather
  * than as a route of the app's navigator, since the form is the platform's. Focus returns to where it was,

@@ -1,8 +1,10 @@
 import { render } from 'preact';
 import { addOnDemandStyles } from '../on-demand-styles';
-import { CONSENT_ROOT_ID } from './browser';
 import { ConsentDialog, consentDialogStyles } from './consent-dialog';
 import type { ConsentAnswer } from './simulator';
+
+/** The id of the consent dialog's own top-level container, beside the app's. */
+export const CONSENT_ROOT_ID = 'consent-platform';
 
 /**
  * Asks through the simulated consent dialog in a container of its own at the end of the body; resolves with the

@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { Activity, DashboardActivity } from '../app/definition';
-import { TEXT_SLOTS, sameRecord } from '../app/definition';
-import { readSettings } from '../app/settings';
+import type { Activity, DashboardActivity } from '../../definition/definition';
+import { TEXT_SLOTS, sameRecord } from '../../definition/definition';
+import { readSettings } from '../../definition/settings';
 import { createDefinition } from './definition';
 
 const definition = createDefinition(readSettings({}));

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Card, DashboardActivity, DashboardButton, LinkCard, NativeAdCard } from '../app/definition';
-import { findEntry } from '../app/definition';
-import { readSettings } from '../app/settings';
+import type {
+  Card,
+  DashboardActivity,
+  DashboardButton,
+  LinkCard,
+  NativeAdCard,
+} from '../../definition/definition';
+import { findEntry } from '../../definition/definition';
+import { readSettings } from '../../definition/settings';
 import { createDefinition } from './definition';
 
 const definition = createDefinition(readSettings({}));

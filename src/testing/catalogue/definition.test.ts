@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { AppDefinition } from '../app/definition';
-import { sameRecord } from '../app/definition';
-import type { Settings } from '../app/settings';
-import { SETTING_NAMES, readSettings } from '../app/settings';
-import { loadDefinition } from '../app/load-definition';
+import type { AppDefinition } from '../../definition/definition';
+import { sameRecord } from '../../definition/definition';
+import type { Settings } from '../../definition/settings';
+import { SETTING_NAMES, readSettings } from '../../definition/settings';
+import { loadDefinition } from '../../definition/load-definition';
 import { createDefinition, thisBuildFile } from './definition';
 
 const EMPTY_SETTINGS = readSettings({});

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AppDefinition } from '../app/definition';
-import type { DefinitionFile } from '../app/definition-schema.ts';
-import { DefinitionFileSchema } from '../app/definition-schema.ts';
-import { loadDefinition } from '../app/load-definition.ts';
-import type { Settings } from '../app/settings';
+import type { AppDefinition } from '../../definition/definition';
+import type { DefinitionFile } from '../../definition/definition-schema.ts';
+import { DefinitionFileSchema } from '../../definition/definition-schema.ts';
+import { loadDefinition } from '../../definition/load-definition.ts';
+import type { Settings } from '../../definition/settings';
 
 /** This build's own definition folder: the project root, with definition.json and public/. */
-export const THIS_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const THIS_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 
 let file: DefinitionFile | undefined;
 

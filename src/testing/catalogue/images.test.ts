@@ -2,10 +2,10 @@ import { existsSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../app/settings';
+import { readSettings } from '../../definition/settings';
 import { createDefinition } from './definition';
 
-const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
+const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
 const definition = createDefinition(readSettings({}));
 
 /** Every picture the definition names, walked from the whole record. */

@@ -1,6 +1,6 @@
-import type { ActivityColorScheme, AppTheme, Argb, TextSlot, TextStyles } from '../app/definition';
-import { findEntry } from '../app/definition';
-import { readSettings } from '../app/settings';
+import type { ActivityColorScheme, AppTheme, Argb, TextSlot, TextStyles } from '../../definition/definition';
+import { findEntry } from '../../definition/definition';
+import { readSettings } from '../../definition/settings';
 import { createDefinition } from './definition';
 import { START_DASHBOARD } from './routes';
 
