@@ -91,11 +91,15 @@ test.describe('navigation drawer', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(drawer(page)).toBeVisible();
+    // Escape is the drawer's key: it is pressed once the drawer holds focus, as it does on opening.
+    await expect(drawer(page).getByRole('button', { name: 'Atlas Bíblico' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toHaveCount(0);
-    expect(
-      await page.evaluate(() => document.activeElement?.closest<HTMLElement>('[data-top]')?.dataset.route),
-    ).toBe(START_ROUTE);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest<HTMLElement>('[data-top]')?.dataset.route),
+      )
+      .toBe(START_ROUTE);
 
     await openDrawer(page);
     await page.goBack();
