@@ -2,7 +2,9 @@
 // (in a network namespace of its own where the machine allows one), copies the production build into the
 // project, and then the project's sources must hold what the app needs: the app's id and versions, the AdMob
 // application id as a placeholder fed from a setting, the <queries> of the schemes the app launches, the
-// plugins, exact dependency versions, and nothing built or secret committed.
+// plugins, the SDK levels the store asks for, the Capacitor line and its build tools, exact dependency
+// versions, and nothing built or secret committed. Capacitor's command-line tool refuses a Node older than 22,
+// so the sync also proves that the project's own Node ran it (`npm run` puts it first on the path).
 //   node scripts/check-android.mjs            build when dist/ is missing, sync, check
 //   node scripts/check-android.mjs --no-sync  check the sources as they stand
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -28,7 +30,25 @@ export const EXPECTED = {
     '@capacitor/splash-screen',
     '@capacitor/status-bar',
   ],
+  /** Google Play takes only apps that target this level. */
+  sdk: 36,
+  /** The Capacitor line, and the lowest Android level it runs on. */
+  capacitorMajor: 8,
+  minSdkFloor: 24,
+  /** The lowest Android Gradle plugin and Gradle that Capacitor 8's template uses. */
+  gradlePlugin: '8.13.0',
+  gradle: '8.14.3',
 };
+
+/** Whether the dotted version `a` is at least `b`. */
+function atLeast(a, b) {
+  const x = a.split('.').map(Number);
+  const y = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) > (y[i] ?? 0);
+  }
+  return true;
+}
 
 /** Google's published sample AdMob application id: the only one that may stand in the sources. */
 const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -98,6 +118,53 @@ export function checkAndroidSources(files, tracked) {
   );
 
   const variables = text('android/variables.gradle');
+  const level = (name) => Number(new RegExp(`^\\s*${name}\\s*=\\s*(\\d+)\\s*$`, 'm').exec(variables)?.[1]);
+  for (const name of ['compileSdkVersion', 'targetSdkVersion']) {
+    need(level(name) === EXPECTED.sdk, `variables.gradle: ${name} is ${level(name)}, not ${EXPECTED.sdk}`);
+  }
+  need(
+    level('minSdkVersion') >= EXPECTED.minSdkFloor,
+    `variables.gradle: minSdkVersion ${level('minSdkVersion')} is below Capacitor ${EXPECTED.capacitorMajor}'s ${EXPECTED.minSdkFloor}`,
+  );
+  const plugin = /classpath 'com\.android\.tools\.build:gradle:([\d.]+)'/.exec(
+    text('android/build.gradle'),
+  )?.[1];
+  need(
+    plugin !== undefined && atLeast(plugin, EXPECTED.gradlePlugin),
+    `build.gradle: the Android Gradle plugin ${plugin} is older than ${EXPECTED.gradlePlugin}`,
+  );
+  const wrapper = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(
+    text('android/gradle/wrapper/gradle-wrapper.properties'),
+  )?.[1];
+  need(
+    wrapper !== undefined && atLeast(wrapper, EXPECTED.gradle),
+    `gradle-wrapper.properties: Gradle ${wrapper} is older than ${EXPECTED.gradle}`,
+  );
+  need(
+    /android:configChanges="[^"]*\bdensity\b/.test(manifest),
+    'AndroidManifest.xml: the activity does not handle density changes itself (configChanges lacks density)',
+  );
+
+  let pkg = {};
+  try {
+    pkg = JSON.parse(text('package.json'));
+  } catch {
+    findings.push('package.json does not parse');
+  }
+  const deps = { ...pkg.dependencies, ...pkg.devDependencies };
+  const capacitor = Object.entries(deps).filter(([dep]) => /^@capacitor(-community)?\//.test(dep));
+  for (const [dep, version] of capacitor) {
+    need(/^\d+\.\d+\.\d+$/.test(version), `package.json: ${dep} ${version} is not an exact version`);
+    need(
+      Number(version.split('.')[0]) === EXPECTED.capacitorMajor,
+      `package.json: ${dep} ${version} is not of the Capacitor ${EXPECTED.capacitorMajor} line`,
+    );
+  }
+  const bridge = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'].map((dep) => deps[dep]);
+  need(
+    new Set(bridge).size === 1,
+    `package.json: @capacitor/core, @capacitor/android and @capacitor/cli differ (${bridge.join(', ')})`,
+  );
   need(
     /^\s*playServicesAdsVersion\s*=\s*'\d+\.\d+\.\d+'\s*$/m.test(variables),
     'variables.gradle: the ads SDK version (playServicesAdsVersion) is not pinned to an exact version',
@@ -168,6 +235,7 @@ function sourcesUnder(root) {
   };
   walk(join(root, 'android'));
   files['capacitor.config.json'] = readFileSync(join(root, 'capacitor.config.json'), 'utf8');
+  files['package.json'] = readFileSync(join(root, 'package.json'), 'utf8');
   return files;
 }
 

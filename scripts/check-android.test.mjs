@@ -10,6 +10,10 @@ const SOURCES = {
   'android/app/src/main/AndroidManifest.xml': read('android/app/src/main/AndroidManifest.xml'),
   'android/variables.gradle': read('android/variables.gradle'),
   'android/build.gradle': read('android/build.gradle'),
+  'android/gradle/wrapper/gradle-wrapper.properties': read(
+    'android/gradle/wrapper/gradle-wrapper.properties',
+  ),
+  'package.json': read('package.json'),
   'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java': read(
     'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java',
   ),
@@ -58,14 +62,14 @@ describe('checkAndroidSources', () => {
     {
       fault: 'a version range for the ads SDK',
       path: 'android/variables.gradle',
-      edit: (s) => s.replace("playServicesAdsVersion = '24.7.0'", "playServicesAdsVersion = '24.+'"),
-      finding: 'the version range 24.+ is not an exact version',
+      edit: (s) => s.replace("playServicesAdsVersion = '25.4.0'", "playServicesAdsVersion = '25.4.+'"),
+      finding: 'the version range 25.4.+ is not an exact version',
     },
     {
       fault: 'a dependency on a range',
       path: 'android/build.gradle',
       edit: (s) =>
-        s.replace("'com.android.tools.build:gradle:8.7.2'", "'com.android.tools.build:gradle:8.+'"),
+        s.replace("'com.android.tools.build:gradle:8.13.0'", "'com.android.tools.build:gradle:8.+'"),
       finding: 'the version range com.android.tools.build:gradle:8.+ is not an exact version',
     },
     {
@@ -79,6 +83,60 @@ describe('checkAndroidSources', () => {
       path: 'capacitor.config.json',
       edit: (s) => s.replace('"launchAutoHide": false', '"launchAutoHide": true'),
       finding: 'launchAutoHide false',
+    },
+    {
+      fault: 'the target level of Capacitor 7 (the store refuses it)',
+      path: 'android/variables.gradle',
+      edit: (s) => s.replace('targetSdkVersion = 36', 'targetSdkVersion = 35'),
+      finding: 'targetSdkVersion is 35, not 36',
+    },
+    {
+      fault: 'compiling against an older SDK',
+      path: 'android/variables.gradle',
+      edit: (s) => s.replace('compileSdkVersion = 36', 'compileSdkVersion = 35'),
+      finding: 'compileSdkVersion is 35, not 36',
+    },
+    {
+      fault: 'a lower level than Capacitor 8 runs on',
+      path: 'android/variables.gradle',
+      edit: (s) => s.replace('minSdkVersion = 24', 'minSdkVersion = 23'),
+      finding: 'minSdkVersion 23 is below',
+    },
+    {
+      fault: 'the Android Gradle plugin of Capacitor 7',
+      path: 'android/build.gradle',
+      edit: (s) => s.replace('gradle:8.13.0', 'gradle:8.7.2'),
+      finding: 'the Android Gradle plugin 8.7.2 is older than 8.13.0',
+    },
+    {
+      fault: 'the Gradle wrapper of Capacitor 7',
+      path: 'android/gradle/wrapper/gradle-wrapper.properties',
+      edit: (s) => s.replace('gradle-8.14.3-all.zip', 'gradle-8.11.1-all.zip'),
+      finding: 'Gradle 8.11.1 is older than 8.14.3',
+    },
+    {
+      fault: 'density changes restarting the activity',
+      path: 'android/app/src/main/AndroidManifest.xml',
+      edit: (s) => s.replace('|navigation|density"', '|navigation"'),
+      finding: 'configChanges lacks density',
+    },
+    {
+      fault: 'a Capacitor package on a range',
+      path: 'package.json',
+      edit: (s) => s.replace('"@capacitor/preferences": "8.', '"@capacitor/preferences": "^8.'),
+      finding: '@capacitor/preferences ^8.',
+    },
+    {
+      fault: 'a plugin left on the Capacitor 7 line',
+      path: 'package.json',
+      edit: (s) => s.replace(/"@capacitor\/status-bar": "8\.\d+\.\d+"/, '"@capacitor/status-bar": "7.0.6"'),
+      finding: '@capacitor/status-bar 7.0.6 is not of the Capacitor 8 line',
+    },
+    {
+      fault: 'the core and the Android bridge at different versions',
+      path: 'package.json',
+      edit: (s) => s.replace(/"@capacitor\/core": "8\.\d+\.\d+"/, '"@capacitor/core": "8.0.0"'),
+      finding: '@capacitor/core, @capacitor/android and @capacitor/cli differ',
     },
   ])('finds $fault', ({ path, edit, finding }) => {
     const findings = checkAndroidSources(withEdit(path, edit), TRACKED);

@@ -5,6 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/packages-installed.mjs || npm ci --no-audit --no-fund
+# From here on every tool runs on the project's own Node 22 (installed with the packages), whatever the machine's.
+export PATH="$PWD/node_modules/.bin:$PATH"
 if [ -f .env.local ]; then
   exec npm start -- "$@"
 fi
