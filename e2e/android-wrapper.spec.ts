@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { START_ROUTE, routeStack } from './helpers';
 
@@ -48,7 +48,7 @@ function fakeNativeSide(): void {
     App: { exitApp: () => undefined },
     Device: { getInfo: () => ({ platform: 'android', androidSDKVersion: 34 }) },
     AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
-    StatusBar: { hide: () => undefined, show: () => undefined },
+    SystemBars: { hide: () => undefined, show: () => undefined, setStyle: () => undefined },
     AppShell: { setNavigationBarVisible: () => undefined, deleteTCString: () => ({ deleted: false }) },
     AdMob: {
       initialize: () => undefined,
@@ -117,6 +117,23 @@ function fakeNativeSide(): void {
   };
 }
 
+/** The insets SystemBars hands the page where the WebView reports none, in logical pixels. */
+const INSETS = { top: 32, bottom: 48 };
+
+/**
+ * Sets the inset variables on the root element as SystemBars does: once the page has been committed, so after
+ * the app's first scripts have run, the style must follow them.
+ */
+async function setSystemBarsInsets(page: Page): Promise<void> {
+  await page.addInitScript((insets) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      for (const [side, px] of Object.entries({ ...insets, left: 0, right: 0 })) {
+        document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+      }
+    });
+  }, INSETS);
+}
+
 async function openInWrapper(page: Page): Promise<string[]> {
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -169,7 +186,9 @@ test.describe('inside the Android wrapper', () => {
     const callsOf = async (pluginId: string) =>
       (await nativeCalls(page, pluginId)).map((c) => `${c.methodName} ${JSON.stringify(c.options)}`);
     await expect.poll(() => callsOf('SplashScreen')).toEqual(['hide {"fadeOutDuration":0}']);
-    await expect.poll(() => callsOf('StatusBar')).toEqual(['hide {}', 'show {}']);
+    await expect
+      .poll(() => callsOf('SystemBars'))
+      .toEqual(['hide {"bar":"StatusBar"}', 'show {"bar":"StatusBar"}', 'setStyle {"style":"DARK"}']);
     await expect
       .poll(async () => (await callsOf('AppShell')).filter((c) => c.startsWith('setNavigationBarVisible')))
       .toEqual(['setNavigationBarVisible {"visible":false}', 'setNavigationBarVisible {"visible":true}']);
@@ -218,6 +237,42 @@ test.describe('inside the Android wrapper', () => {
       .poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp').length)
       .toBe(1);
     expect(await routeStack(page)).toEqual([START_ROUTE]);
+  });
+
+  test('with the insets SystemBars hands over, the app bar controls and the banner bar are clear of both bars', async ({
+    page,
+  }) => {
+    await setSystemBarsInsets(page);
+    await openInWrapper(page);
+    const viewport = page.viewportSize()!;
+    // Polled: a page that has just been pushed is still sliding into place.
+    const clearOfBars = (element: Locator) =>
+      expect
+        .poll(async () => {
+          const box = await element.boundingBox();
+          return box && [box.y >= INSETS.top, box.y + box.height <= viewport.height - INSETS.bottom];
+        })
+        .toEqual([true, true]);
+    const banner = top(page).locator('.banner-bar-centre');
+    await expect(banner).toBeVisible();
+    const buttons = top(page).locator('.icon-button');
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) await clearOfBars(button);
+    await clearOfBars(banner);
+    // The bar's own background reaches down to the screen's edge, under the navigation bar.
+    const bar = await top(page).locator('.banner-bar').boundingBox();
+    expect(bar!.y + bar!.height).toBe(viewport.height);
+    await page.screenshot({ path: test.info().outputPath('insets.png') });
+
+    // On a page above the start: its back button is below the status bar's inset too.
+    await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
+    expect((await routeStack(page)).length).toBe(2);
+    const back = top(page).locator('.icon-button').first();
+    await expect(back).toBeVisible();
+    await clearOfBars(back);
+    await clearOfBars(top(page).locator('.banner-bar-centre'));
+    await page.screenshot({ path: test.info().outputPath('insets-page.png') });
   });
 
   test('a link card opens its address through AppLauncher, never in a tab of the WebView', async ({

@@ -28,7 +28,6 @@ export const EXPECTED = {
     '@capacitor/device',
     '@capacitor/preferences',
     '@capacitor/splash-screen',
-    '@capacitor/status-bar',
   ],
   /** Google Play takes only apps that target this level. */
   sdk: 36,

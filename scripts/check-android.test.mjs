@@ -129,8 +129,8 @@ describe('checkAndroidSources', () => {
     {
       fault: 'a plugin left on the Capacitor 7 line',
       path: 'package.json',
-      edit: (s) => s.replace(/"@capacitor\/status-bar": "8\.\d+\.\d+"/, '"@capacitor/status-bar": "7.0.6"'),
-      finding: '@capacitor/status-bar 7.0.6 is not of the Capacitor 8 line',
+      edit: (s) => s.replace(/"@capacitor\/app": "8\.\d+\.\d+"/, '"@capacitor/app": "7.1.2"'),
+      finding: '@capacitor/app 7.1.2 is not of the Capacitor 8 line',
     },
     {
       fault: 'the core and the Android bridge at different versions',

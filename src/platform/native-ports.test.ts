@@ -46,7 +46,7 @@ describe('the native adapters with their plugins missing', () => {
       'CapacitorHttp',
       'Device',
       'Preferences',
-      'StatusBar',
+      'SystemBars',
     ]);
     expect(native.calls).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { NativeError, installFakeNative } from '../../testing/fake-native-bridge
 import { RecordingLogs } from '../../testing/fake-logs';
 
 const native = installFakeNative({
-  StatusBar: { hide: () => undefined, show: () => undefined },
+  SystemBars: { hide: () => undefined, show: () => undefined, setStyle: () => undefined },
   AppShell: { setNavigationBarVisible: () => undefined },
   SplashScreen: { hide: () => undefined },
 });
@@ -14,42 +14,69 @@ const { PluginFailures } = await import('../native-failures');
 
 beforeEach(() => {
   native.calls.length = 0;
-  native.plugins.StatusBar!.hide = () => undefined;
+  native.plugins.SystemBars!.hide = () => undefined;
+  native.plugins.SystemBars!.setStyle = () => undefined;
   native.plugins.AppShell!.setNavigationBarVisible = () => undefined;
 });
 
-describe("NativeSystemUi on the StatusBar plugin and the app's own", () => {
+describe("NativeSystemUi on SystemBars and the app's own plugin", () => {
+  const statusBar = { bar: 'StatusBar' };
+  const darkStyle = { pluginId: 'SystemBars', methodName: 'setStyle', options: { style: 'DARK' } };
   it.each([
-    { bars: [], statusBar: 'hide', navigationBar: false },
-    { bars: ['bottom'], statusBar: 'hide', navigationBar: true },
-    { bars: ['top'], statusBar: 'show', navigationBar: false },
-    { bars: ['top', 'bottom'], statusBar: 'show', navigationBar: true },
+    { bars: [], statusBar: 'hide', navigationBar: false, style: [] },
+    { bars: ['bottom'], statusBar: 'hide', navigationBar: true, style: [darkStyle] },
+    { bars: ['top'], statusBar: 'show', navigationBar: false, style: [darkStyle] },
+    { bars: ['top', 'bottom'], statusBar: 'show', navigationBar: true, style: [darkStyle] },
   ] as const)(
-    'keeping $bars visible: StatusBar.$statusBar, navigation bar visible $navigationBar',
-    async ({ bars, statusBar, navigationBar }) => {
+    'keeping $bars visible: SystemBars.$statusBar the status bar, navigation bar visible $navigationBar',
+    async ({ bars, statusBar: method, navigationBar, style }) => {
       new NativeSystemUi(new PluginFailures(new RecordingLogs())).setVisibleBars(bars);
       await native.settle();
       expect(native.calls).toEqual([
-        { pluginId: 'StatusBar', methodName: statusBar, options: {} },
+        { pluginId: 'SystemBars', methodName: method, options: statusBar },
         { pluginId: 'AppShell', methodName: 'setNavigationBarVisible', options: { visible: navigationBar } },
+        // Bars that come back get light icons again, whatever the splash or the system left.
+        ...style,
       ]);
     },
   );
 
   it('a failing plugin is logged once and never throws into the screen that asked', async () => {
-    native.plugins.StatusBar!.hide = () => {
+    const fail = () => {
       throw new NativeError('window gone');
     };
-    native.plugins.AppShell!.setNavigationBarVisible = native.plugins.StatusBar!.hide;
+    native.plugins.SystemBars!.hide = fail;
+    native.plugins.SystemBars!.setStyle = fail;
+    native.plugins.AppShell!.setNavigationBarVisible = fail;
     const logs = new RecordingLogs();
     const ui = new NativeSystemUi(new PluginFailures(logs));
     ui.setVisibleBars([]);
-    ui.setVisibleBars([]);
+    ui.setVisibleBars(['bottom']);
     await native.settle();
     expect(logs.consoleLines).toEqual([
-      'Native StatusBar plugin failed: window gone',
+      'Native SystemBars plugin failed: window gone',
       'Native AppShell plugin failed: window gone',
     ]);
+  });
+
+  it('a device without SystemBars (the plugin switched off) leaves the bars as they are and says so once', async () => {
+    const { hide, show, setStyle } = native.plugins.SystemBars!;
+    delete native.plugins.SystemBars!.hide;
+    delete native.plugins.SystemBars!.show;
+    delete native.plugins.SystemBars!.setStyle;
+    try {
+      const logs = new RecordingLogs();
+      const ui = new NativeSystemUi(new PluginFailures(logs));
+      ui.setVisibleBars([]);
+      ui.setVisibleBars(['top', 'bottom']);
+      await native.settle();
+      expect(logs.consoleLines).toEqual([
+        'Native SystemBars plugin failed: Method hide not found on SystemBars (UNIMPLEMENTED)',
+      ]);
+      expect(native.callsTo('AppShell', 'setNavigationBarVisible')).toHaveLength(2);
+    } finally {
+      Object.assign(native.plugins.SystemBars!, { hide, show, setStyle });
+    }
   });
 });
 
