@@ -263,6 +263,15 @@ test.describe('inside the Android wrapper', () => {
     const bar = await top(page).locator('.banner-bar').boundingBox();
     expect(bar!.y + bar!.height).toBe(viewport.height);
     await page.screenshot({ path: test.info().outputPath('insets.png') });
+    // The plugin's view is laid over the web box the banner holds: its margin counts the bottom inset too.
+    await expect
+      .poll(
+        async () => (await nativeCalls(page, 'AdMob')).find((c) => c.methodName === 'showBanner')?.options,
+      )
+      .toMatchObject({ margin: 33 + INSETS.bottom });
+    // The 50-high banner sits in the middle of the web box: its foot is the margin above the screen's.
+    const box = (await top(page).locator('.banner-view').boundingBox())!;
+    expect(viewport.height - (box.y + box.height) + (box.height - 50) / 2).toBe(33 + INSETS.bottom);
 
     // On a page above the start: its back button is below the status bar's inset too.
     await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();

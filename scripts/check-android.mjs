@@ -75,6 +75,19 @@ export function checkAndroidSources(files, tracked) {
     'capacitor.config.json: the native splash must wait for the app (SplashScreen.launchAutoHide false)',
   );
 
+  const bars = config.plugins?.SystemBars ?? {};
+  need(
+    bars.insetsHandling === 'css',
+    'capacitor.config.json: SystemBars.insetsHandling is not css (the page reads the --safe-area-inset-* it sets)',
+  );
+  // The definition's system bars: light icons are SystemBars' DARK style.
+  const icons = /"statusBarIconBrightness"\s*:\s*"(light|dark)"/.exec(text('definition.json'))?.[1];
+  const style = icons === 'dark' ? 'LIGHT' : 'DARK';
+  need(
+    bars.style === style,
+    `capacitor.config.json: SystemBars.style is ${bars.style}, not ${style} (the definition's ${icons ?? 'light'} status-bar icons)`,
+  );
+
   const gradle = text('android/app/build.gradle');
   const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(gradle)?.[1];
   const name = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(gradle)?.[1];
@@ -219,6 +232,20 @@ export function checkSyncedCopy(root) {
   return findings;
 }
 
+/** The AdMob plugin's banner code, as our patch (patches/, applied by `npm ci`) leaves it. */
+export function checkPluginPatches(root) {
+  const banner = join(
+    root,
+    'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java',
+  );
+  if (!existsSync(banner)) return ['the AdMob plugin has no BannerExecutor.java: is it installed?'];
+  return readFileSync(banner, 'utf8').includes('setOnApplyWindowInsetsListener')
+    ? [
+        'the AdMob plugin still sets its own insets listener (the patch in patches/ is not applied: run npm ci); it would replace the insets handling of SystemBars',
+      ]
+    : [];
+}
+
 function sourcesUnder(root) {
   const files = {};
   const walk = (dir) => {
@@ -235,6 +262,7 @@ function sourcesUnder(root) {
   walk(join(root, 'android'));
   files['capacitor.config.json'] = readFileSync(join(root, 'capacitor.config.json'), 'utf8');
   files['package.json'] = readFileSync(join(root, 'package.json'), 'utf8');
+  files['definition.json'] = readFileSync(join(root, 'definition.json'), 'utf8');
   return files;
 }
 
@@ -269,6 +297,7 @@ function main() {
     .split('\n')
     .filter(Boolean);
   findings.push(...checkAndroidSources(sourcesUnder(ROOT), tracked));
+  findings.push(...checkPluginPatches(ROOT));
   if (findings.length > 0) {
     for (const finding of findings) console.error(`android: ${finding}`);
     process.exit(1);

@@ -14,6 +14,7 @@ const SOURCES = {
     'android/gradle/wrapper/gradle-wrapper.properties',
   ),
   'package.json': read('package.json'),
+  'definition.json': read('definition.json'),
   'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java': read(
     'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java',
   ),
@@ -137,6 +138,19 @@ describe('checkAndroidSources', () => {
       path: 'package.json',
       edit: (s) => s.replace(/"@capacitor\/core": "8\.\d+\.\d+"/, '"@capacitor/core": "8.0.0"'),
       finding: '@capacitor/core, @capacitor/android and @capacitor/cli differ',
+    },
+    {
+      fault:
+        'SystemBars left without its CSS variables (the page would sit under the bars on older WebViews)',
+      path: 'capacitor.config.json',
+      edit: (s) => s.replace('"insetsHandling": "css"', '"insetsHandling": "native"'),
+      finding: 'SystemBars.insetsHandling is not css',
+    },
+    {
+      fault: 'dark icons on the dark app bar',
+      path: 'capacitor.config.json',
+      edit: (s) => s.replace('"style": "DARK"', '"style": "DEFAULT"'),
+      finding: 'SystemBars.style is DEFAULT, not DARK',
     },
   ])('finds $fault', ({ path, edit, finding }) => {
     const findings = checkAndroidSources(withEdit(path, edit), TRACKED);

@@ -24,10 +24,26 @@ import type {
 } from './port';
 
 /**
- * The banner's distance from the bottom of the WebView, in logical pixels: the banner bar keeps 8 below its
- * 100-high box and the 50-high banner sits in the box's middle. Android 15 and later add the system inset.
+ * The banner's distance from the bottom of the page's bottom inset, in logical pixels: the banner bar keeps 8
+ * below its 100-high box and the 50-high banner sits in the box's middle.
  */
 export const NATIVE_BANNER_MARGIN = 8 + (100 - 50) / 2;
+
+/**
+ * The bottom inset the page keeps clear under the banner bar, in logical pixels: the value SystemBars hands
+ * over, else the WebView's own. The plugin measures its margin from the foot of the WebView's parent, which
+ * reaches under the navigation bar exactly when the page does (our patch of the plugin takes out its own
+ * inset handling, which counted the inset twice where SystemBars pads the WebView).
+ */
+export function pageBottomInset(doc: Document): number {
+  const probe = doc.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-bottom:var(--safe-area-inset-bottom, env(safe-area-inset-bottom))';
+  doc.body.append(probe);
+  const inset = Number.parseFloat(doc.defaultView?.getComputedStyle(probe).paddingBottom ?? '');
+  probe.remove();
+  return Number.isFinite(inset) && inset > 0 ? inset : 0;
+}
 
 /** The name the SDK start reports in place of adapter states, which the plugin does not give. */
 export const PLUGIN_STATUS_NAME = 'AdMob plugin';
@@ -136,7 +152,7 @@ class BannerCoordinator {
       adId: banner.adUnitId,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
-      margin: NATIVE_BANNER_MARGIN,
+      margin: NATIVE_BANNER_MARGIN + pageBottomInset(this.doc),
     });
   }
 
