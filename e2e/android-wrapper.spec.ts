@@ -262,6 +262,13 @@ test.describe('inside the Android wrapper', () => {
     // The bar's own background reaches down to the screen's edge, under the navigation bar.
     const bar = await top(page).locator('.banner-bar').boundingBox();
     expect(bar!.y + bar!.height).toBe(viewport.height);
+    // Over it, the navigation bar's area is black, as the definition's system-bar style asks.
+    expect(
+      await page.evaluate(() => {
+        const area = getComputedStyle(document.querySelector('.app')!, '::after');
+        return [area.height, area.backgroundColor, area.bottom];
+      }),
+    ).toEqual([`${INSETS.bottom}px`, 'rgb(0, 0, 0)', '0px']);
     await page.screenshot({ path: test.info().outputPath('insets.png') });
     // The plugin's view is laid over the web box the banner holds: its margin counts the bottom inset too.
     await expect
