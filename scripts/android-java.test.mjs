@@ -1,8 +1,8 @@
 // The plain-Java parts of the Android wrapper, compiled and run on this machine's JDK (skipped without one).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const JAVA = new URL('../android/app/src/main/java/com/kestrilon/quorvane/app/', import.meta.url).pathname;
@@ -96,6 +96,50 @@ public class PlainJavaCheck {
       { why: 'too short to hold the dates', tc: 'CP', outdated: 'true' },
     ];
     expect(isOutdated(cases.map((c) => c.tc))).toEqual(cases.map((c) => c.outdated));
+  });
+
+  it('MainActivity registers the app plugin before the bridge starts, then goes edge to edge with light icons', () => {
+    // Stubs of the classes MainActivity uses, written from their public reference (only what it calls); each
+    // records its call, so the order is visible.
+    const stubs = {
+      'android/os/Bundle.java': 'package android.os; public class Bundle {}',
+      'android/graphics/Color.java':
+        'package android.graphics; public class Color { public static final int TRANSPARENT = 0; public static final int BLACK = 0xFF000000; }',
+      'androidx/activity/ComponentActivity.java':
+        'package androidx.activity; public class ComponentActivity { public static final StringBuilder LOG = new StringBuilder(); }',
+      'androidx/activity/SystemBarStyle.java':
+        'package androidx.activity; public class SystemBarStyle { final String text; private SystemBarStyle(String t) { text = t; } public static SystemBarStyle dark(int scrim) { return new SystemBarStyle("dark(" + Integer.toHexString(scrim) + ")"); } public String toString() { return text; } }',
+      'androidx/activity/EdgeToEdge.java':
+        'package androidx.activity; public class EdgeToEdge { public static void enable(ComponentActivity a, SystemBarStyle status, SystemBarStyle navigation) { ComponentActivity.LOG.append("edgeToEdge " + status + " " + navigation + ";"); } }',
+      'com/getcapacitor/BridgeActivity.java':
+        'package com.getcapacitor; import androidx.activity.ComponentActivity; public class BridgeActivity extends ComponentActivity { public void registerPlugin(Class<?> c) { LOG.append("registerPlugin " + c.getSimpleName() + ";"); } public void onCreate(android.os.Bundle b) { LOG.append("bridge;"); } }',
+      'com/kestrilon/quorvane/app/AppShellPlugin.java':
+        'package com.kestrilon.quorvane.app; public class AppShellPlugin {}',
+      'com/kestrilon/quorvane/app/MainCheck.java':
+        'package com.kestrilon.quorvane.app; public class MainCheck { public static void main(String[] a) { new MainActivity().onCreate(new android.os.Bundle()); System.out.println(androidx.activity.ComponentActivity.LOG); } }',
+    };
+    const stubFolder = mkdtempSync(join(tmpdir(), 'main-activity-'));
+    try {
+      for (const [path, source] of Object.entries(stubs)) {
+        mkdirSync(dirname(join(stubFolder, 'src', path)), { recursive: true });
+        writeFileSync(join(stubFolder, 'src', path), source);
+      }
+      const sources = [
+        ...Object.keys(stubs).map((p) => join(stubFolder, 'src', p)),
+        JAVA + 'MainActivity.java',
+      ];
+      execFileSync('javac', ['-d', join(stubFolder, 'out'), ...sources]);
+      const log = execFileSync('java', [
+        '-cp',
+        join(stubFolder, 'out'),
+        'com.kestrilon.quorvane.app.MainCheck',
+      ])
+        .toString()
+        .trim();
+      expect(log).toBe('registerPlugin AppShellPlugin;bridge;edgeToEdge dark(0) dark(ff000000);');
+    } finally {
+      rmSync(stubFolder, { recursive: true, force: true });
+    }
   });
 
   it('reads the style colours as ARGB, so a colour without its alpha digits is transparent', () => {

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkAndroidSources } from './check-android.mjs';
+import { checkAndroidSources, checkPluginPatches } from './check-android.mjs';
 
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const SOURCES = {
@@ -164,6 +166,39 @@ describe('checkAndroidSources', () => {
   ])('finds %s committed', (path) => {
     expect(checkAndroidSources(SOURCES, [...TRACKED, path])).toEqual([
       `${path}: built or local files must not be committed`,
+    ]);
+  });
+});
+
+describe('checkPluginPatches', () => {
+  const BANNER =
+    'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java';
+  const installed = read(BANNER);
+
+  it.each([
+    { state: 'as npm ci leaves it (patched)', source: installed, findings: 0 },
+    {
+      state: "unpatched (the listener that replaces SystemBars' and counts the inset twice)",
+      source: installed.replace(
+        'createNewAdView(adOptions);',
+        'rootView.setOnApplyWindowInsetsListener((v, insets) -> insets);\n            createNewAdView(adOptions);',
+      ),
+      findings: 1,
+    },
+  ])('the banner code $state', ({ source, findings }) => {
+    const root = mkdtempSync(join(tmpdir(), 'admob-patch-'));
+    try {
+      mkdirSync(dirname(join(root, BANNER)), { recursive: true });
+      writeFileSync(join(root, BANNER), source);
+      expect(checkPluginPatches(root)).toHaveLength(findings);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('a missing plugin is a finding, not a pass', () => {
+    expect(checkPluginPatches(tmpdir())).toEqual([
+      'the AdMob plugin has no BannerExecutor.java: is it installed?',
     ]);
   });
 });
