@@ -9,7 +9,7 @@
 //   node scripts/check-android.mjs --no-sync  check the sources as they stand
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { delimiter, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -278,7 +278,13 @@ function syncOffline(root) {
   execFileSync(command[0], command[1], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, npm_config_offline: 'true', CAPACITOR_TELEMETRY: 'false' },
+    env: {
+      ...process.env,
+      // The project's own Node first, as `npm run` has it, also when this script was started with another.
+      PATH: `${join(root, 'node_modules/.bin')}${delimiter}${process.env.PATH ?? ''}`,
+      npm_config_offline: 'true',
+      CAPACITOR_TELEMETRY: 'false',
+    },
   });
 }
 
