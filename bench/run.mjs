@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { build as viteBuild } from 'vite';
 import { BARE_IFRAME_PAGE, bareIframe, fling, manyMoves, tapToWebPage } from './interactions.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -27,12 +28,18 @@ const STATS_HOST = 'stats.e2e.invalid';
  * screens being timed (a first start in the EU shows it over the start dashboard).
  */
 const APP_QUERY = '?consent=obtained';
-/** The bench's own port (5217–5227 are this bench's); the build's crash-report DSN points at it. */
-const PORT = Number(process.env.BENCH_PORT ?? 5217);
-/** A publisher's build carries a DSN: this one sends to the sink below, on the bench's own server. */
-const DSN = `http://benchkey@127.0.0.1:${PORT}/1`;
-/** Crash-report envelopes the sink received. */
-let envelopes = 0;
+/**
+ * The bench's port: `BENCH_PORT` when set, else a free one the system picks, so that two runs on one machine
+ * never meet. The builds' crash-report DSNs point at it, so the server listens before they are built.
+ */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
+/** The crash-report projects of the sink: the app's, and the hand-written peer page's. */
+const APP_PROJECT = '1';
+const PEER_PROJECT = '2';
+/** Where the peer page is served, beside the app's build. */
+const PEER_PATH = '/bench-peer/';
+/** Crash-report envelopes the sink received, by project. */
+const envelopes = { [APP_PROJECT]: 0, [PEER_PROJECT]: 0 };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -54,8 +61,9 @@ const TYPES = {
 function serve(root) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    if (request.method === 'POST' && path === '/api/1/envelope/') {
-      envelopes++;
+    const project = /^\/api\/(\d+)\/envelope\/$/.exec(path)?.[1];
+    if (request.method === 'POST' && project && project in envelopes) {
+      envelopes[project]++;
       request.resume();
       return void request.on('end', () => response.writeHead(200).end('{}'));
     }
@@ -242,11 +250,58 @@ main{display:grid;grid-template-columns:1fr 1fr}.c{position:relative;aspect-rati
 .c img{width:100%;height:100%;object-fit:cover}.c b{position:absolute;left:0;right:0;bottom:0;min-height:67px;padding:8px 15px 15px;background:#ffffffa3;font:700 15px sans-serif}</style></head>
 <body><header></header><main id="grid">${tiles}</main></body></html>`,
   );
+  return { header, cards };
+}
+
+/**
+ * Builds the peer page (`bench/peer/`): the same ten cards drawn by a hand-written Preact page that first starts
+ * the crash-report SDK with a DSN, as a developer would write it instead of this app; it is served beside the
+ * build, and its envelopes go to the sink's second project.
+ */
+async function buildPeer(dashboard, sinkOrigin) {
+  await viteBuild({
+    configFile: false,
+    root: join(ROOT, 'bench', 'peer'),
+    base: PEER_PATH,
+    publicDir: false,
+    logLevel: 'warn',
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    define: {
+      PEER_DASHBOARD: JSON.stringify(dashboard),
+      PEER_DSN: JSON.stringify(`http://benchkey@${sinkOrigin}/${PEER_PROJECT}`),
+    },
+    build: {
+      outDir: join(DIST, PEER_PATH),
+      emptyOutDir: true,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+    },
+  });
+}
+
+/** JavaScript and CSS files of the build fetched before `moment` in one start, by path. */
+const filesBefore = (r, moment) =>
+  r.resources
+    .filter((x) => x.start < moment)
+    .map((x) => new URL(x.name).pathname)
+    .filter((path) => /\.(js|css)$/.test(path));
+
+/** The gzip (level 9) sizes of the build's files at `paths`, as a server sends them, and their sum. */
+function gzipSizes(paths) {
+  let bytes = 0;
+  const lines = [];
+  for (const path of [...paths].sort()) {
+    const size = gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
+    bytes += size;
+    lines.push(`${path} ${(size / 1024).toFixed(1)} kB`);
+  }
+  return { bytes, lines };
 }
 
 const GOALS = {
   launch: 1.1,
   dashboard: 1.3,
+  peer: 1.0,
   tap: 1.3,
   gzipKb: 40,
   frameMs: 33,
@@ -293,15 +348,21 @@ const resourceEnd = (r, pattern) => r.resources.find((x) => pattern.test(x.name)
 const resourceStart = (r, pattern) => r.resources.find((x) => pattern.test(x.name))?.start ?? NaN;
 
 async function main() {
-  console.log(`Building the app (mode e2e: fake settings, statistics on, crash-report DSN → local sink)…`);
+  // The server first: the builds' DSNs name its port.
+  const server = await serve(DIST);
+  const origin = `127.0.0.1:${server.address().port}`;
+  const base = `http://${origin}`;
+  console.log(
+    `Building the app (mode e2e: fake settings, statistics on, crash-report DSN → local sink on ${origin})…`,
+  );
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_SENTRY_DSN: DSN },
+    env: { ...process.env, APP_SENTRY_DSN: `http://benchkey@${origin}/${APP_PROJECT}` },
   });
-  limitPages();
-  const server = await serve(DIST);
-  const base = `http://127.0.0.1:${PORT}`;
+  const dashboard = limitPages();
+  console.log('Building the peer: the same dashboard by hand in Preact, starting the crash-report SDK…');
+  await buildPeer(dashboard, origin);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -320,6 +381,8 @@ async function main() {
   const values = {};
   const profiles = [];
   const firstFrameFiles = new Set();
+  const startDashboardFiles = new Set();
+  const peerFiles = new Set();
   const load = (url, options) => () => measure(browser, url, options);
   /**
    * The measured rows. Each round measures every row once, in an order rotated by one per round, so that a
@@ -346,10 +409,7 @@ async function main() {
         collect: paintTimes,
       }),
       pick: (r) => {
-        for (const x of r.resources) {
-          const path = new URL(x.name).pathname;
-          if (x.start < r.firstFrame && /\.(js|css)$/.test(path)) firstFrameFiles.add(path);
-        }
+        for (const path of filesBefore(r, r.firstFrame)) firstFrameFiles.add(path);
         return { firstFrame: r.firstFrame };
       },
     },
@@ -363,6 +423,18 @@ async function main() {
       pick: (r) => ({ dashboardLimit: r.painted }),
     },
     {
+      key: 'peer',
+      label: 'Hand-written Preact + crash-report SDK: grid painted',
+      run: load(`${base}${PEER_PATH}`, {
+        ready: paintedWhen("document.querySelector('#grid > .c:nth-child(10)')"),
+        collect: paintTimes,
+      }),
+      pick: (r) => {
+        for (const path of filesBefore(r, r.painted)) peerFiles.add(path);
+        return { peer: r.painted };
+      },
+    },
+    {
       key: 'dashboard',
       label: 'Start dashboard grid painted (splash delay 0 from the statistics reply)',
       run: load(`${base}/${APP_QUERY}`, {
@@ -373,6 +445,7 @@ async function main() {
       }),
       pick: (r) => {
         profiles.push(r);
+        for (const path of filesBefore(r, r.painted)) startDashboardFiles.add(path);
         return { dashboard: r.painted };
       },
     },
@@ -440,14 +513,11 @@ async function main() {
   await browser.close();
   server.close();
 
-  // Bytes of JavaScript and CSS fetched before the first app frame in any run, gzipped as a server sends them.
-  let gzipBytes = 0;
-  const files = [];
-  for (const path of [...firstFrameFiles].sort()) {
-    const size = gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
-    gzipBytes += size;
-    files.push(`${path} ${(size / 1024).toFixed(1)} kB`);
-  }
+  // Bytes of JavaScript and CSS fetched before the start dashboard's grid painted (the budget) and before the
+  // first app frame, in any start, gzipped as a server sends them.
+  const { bytes: gzipBytes, lines: files } = gzipSizes(startDashboardFiles);
+  const firstFrameSize = gzipSizes(firstFrameFiles);
+  const peerSize = gzipSizes(peerFiles);
   const html = gzipSync(readFileSync(join(DIST, 'index.html')), { level: 9 }).length;
 
   const table = [
@@ -455,6 +525,7 @@ async function main() {
     ['Launch screen: first contentful paint', 'launch'],
     ['First app frame (splash page drawn)', 'firstFrame'],
     ['No-JS dashboard: grid painted', 'dashboardLimit'],
+    ['Hand-written Preact + crash-report SDK: grid painted', 'peer'],
     ['Start dashboard grid painted (splash delay 0 from the statistics reply)', 'dashboard'],
     ['Repeat start, HTTP cache only: launch screen painted', 'repeatHttpFcp'],
     ['Repeat start, HTTP cache only: first app frame', 'repeatHttpFrame'],
@@ -527,16 +598,34 @@ async function main() {
         `first app frame (the splash, before any move) at ${at((r) => r.firstFrame).toFixed(2)}x, ` +
         `splash gone at ${at((r) => r.marks['bench:start-on-top']).toFixed(2)}x`,
     );
+  const peer = ratio('dashboard', 'peer');
+  const peerToLimit = ratio('peer', 'dashboardLimit');
+  goal(
+    'Start dashboard grid to the hand-written Preact + crash-report page',
+    peer.ofMedians,
+    GOALS.peer,
+    'x',
+    `[${peer.paired.toFixed(2)}x]`,
+  );
+  if (Number.isFinite(peerToLimit.ofMedians))
+    console.log(
+      `             the peer itself at ${peerToLimit.ofMedians.toFixed(2)}x the no-JS dashboard [${peerToLimit.paired.toFixed(2)}x]` +
+        (peerSize.lines.length ? `, ${(peerSize.bytes / 1024).toFixed(1)} kB gzip of script and style` : ''),
+    );
   const tap = ratio('tap', 'bare');
   goal('Tap → web page to the bare iframe', tap.ofMedians, GOALS.tap, 'x', `[${tap.paired.toFixed(2)}x]`);
   goal(
-    'JS + CSS gzip before the first app frame, DSN set',
-    firstFrameFiles.size ? gzipBytes / 1024 : NaN,
+    'JS + CSS gzip before the start dashboard paints, DSN set',
+    startDashboardFiles.size ? gzipBytes / 1024 : NaN,
     GOALS.gzipKb,
     ' kB',
     `; index.html ${(html / 1024).toFixed(1)} kB`,
   );
   for (const file of files) console.log(`             ${file}`);
+  if (firstFrameFiles.size)
+    console.log(
+      `             of which before the first app frame: ${(firstFrameSize.bytes / 1024).toFixed(1)} kB`,
+    );
   const longest = flings.length ? Math.max(...flings.map((f) => f.longest)) : NaN;
   const slow = flings.reduce((n, f) => n + f.over33, 0);
   const frames = flings.reduce((n, f) => n + f.frames, 0);
@@ -578,7 +667,9 @@ async function main() {
     ' %',
     memory ? `(${memory.before.nodes} → ${memory.after.nodes})` : '',
   );
-  console.log(`\nCrash-report envelopes received by the local sink: ${envelopes}`);
+  console.log(
+    `\nCrash-report envelopes received by the local sink: ${envelopes[APP_PROJECT]} from the app, ${envelopes[PEER_PROJECT]} from the peer`,
+  );
 
   // Where the start dashboard's time goes: each step's median moment, in time order, and its distance from
   // the step before.
@@ -610,6 +701,8 @@ async function main() {
         profile,
         gzipBytes,
         files,
+        firstFrameGzipBytes: firstFrameSize.bytes,
+        peerGzipBytes: peerSize.bytes,
         flings,
         memory,
         envelopes,
