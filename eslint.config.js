@@ -15,6 +15,7 @@ export default tseslint.config(
       'bench/results/',
       'bench/dist/',
       'bench/dist-size/',
+      'bench/dist-baseline/',
       '.e2e-dist/',
       'android/',
     ],

@@ -33,13 +33,20 @@ const APP_QUERY = '?consent=obtained';
  * never meet. The builds' crash-report DSNs point at it, so the server listens before they are built.
  */
 const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
-/** The crash-report projects of the sink: the app's, and the hand-written peer page's. */
+/** The crash-report projects of the sink: the app's, the hand-written peer page's, the baseline build's. */
 const APP_PROJECT = '1';
 const PEER_PROJECT = '2';
+const BASELINE_PROJECT = '3';
+/**
+ * Another checkout of the app (a folder), built and served beside this one, whose start dashboard is measured
+ * in the same rounds as the `baseline` row: two builds compared start by start, under the same load.
+ */
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
+const BASELINE_DIST = join(ROOT, 'bench', 'dist-baseline');
 /** Where the peer page is served, beside the app's build. */
 const PEER_PATH = '/bench-peer/';
 /** Crash-report envelopes the sink received, by project. */
-const envelopes = { [APP_PROJECT]: 0, [PEER_PROJECT]: 0 };
+const envelopes = { [APP_PROJECT]: 0, [PEER_PROJECT]: 0, [BASELINE_PROJECT]: 0 };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +65,7 @@ const TYPES = {
  * A static file server over the build, with the limit pages beside it; files are sent uncompressed. It is also
  * the crash-report sink: envelopes posted to the DSN's project are counted and answered with 200.
  */
-function serve(root) {
+function serve(root, port = PORT) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     const project = /^\/api\/(\d+)\/envelope\/$/.exec(path)?.[1];
@@ -79,7 +86,7 @@ function serve(root) {
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(PORT, '127.0.0.1', () => done(server));
+    server.listen(port, '127.0.0.1', () => done(server));
   });
 }
 
@@ -360,6 +367,16 @@ async function main() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, APP_SENTRY_DSN: `http://benchkey@${origin}/${APP_PROJECT}` },
   });
+  let baselineServer;
+  if (BASELINE) {
+    baselineServer = await serve(BASELINE_DIST, PORT && PORT + 1);
+    console.log(`Building the baseline, ${BASELINE}…`);
+    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', BASELINE_DIST, '--emptyOutDir'], {
+      cwd: BASELINE,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, APP_SENTRY_DSN: `http://benchkey@${origin}/${BASELINE_PROJECT}` },
+    });
+  }
   const dashboard = limitPages();
   console.log('Building the peer: the same dashboard by hand in Preact, starting the crash-report SDK…');
   await buildPeer(dashboard, origin);
@@ -380,6 +397,7 @@ async function main() {
   /** Every value of one start that the report uses, by row. */
   const values = {};
   const profiles = [];
+  const baselineProfiles = [];
   const firstFrameFiles = new Set();
   const startDashboardFiles = new Set();
   const peerFiles = new Set();
@@ -435,6 +453,19 @@ async function main() {
       },
     },
     {
+      // The app's start dashboard comes with its first screen's pictures decoded (its move waits for them):
+      // the peer's time to the same sight.
+      key: 'peerPictures',
+      label: 'Hand-written Preact + crash-report SDK: grid painted with its first pictures',
+      run: load(`${base}${PEER_PATH}`, {
+        ready: paintedWhen(`document.querySelector('#grid > .c:nth-child(10)') &&
+          [...document.querySelectorAll('#grid img')].every((img) =>
+            img.getBoundingClientRect().top >= innerHeight || (img.complete && img.naturalWidth > 0))`),
+        collect: paintTimes,
+      }),
+      pick: (r) => ({ peerPictures: r.painted }),
+    },
+    {
       key: 'dashboard',
       label: 'Start dashboard grid painted (splash delay 0 from the statistics reply)',
       run: load(`${base}/${APP_QUERY}`, {
@@ -449,6 +480,24 @@ async function main() {
         return { dashboard: r.painted };
       },
     },
+    ...(baselineServer
+      ? [
+          {
+            key: 'baseline',
+            label: 'Baseline build: start dashboard grid painted (splash delay 0)',
+            run: load(`http://127.0.0.1:${baselineServer.address().port}/${APP_QUERY}`, {
+              ready: paintedWhen(startOnTop),
+              collect: paintTimes,
+              statsReply: { splashDelayMin: 0, splashDelayMax: 0 },
+              init: `(${domMilestones})(${JSON.stringify(START_ROUTE)})`,
+            }),
+            pick: (r) => {
+              baselineProfiles.push(r);
+              return { baseline: r.painted };
+            },
+          },
+        ]
+      : []),
     ...[false, true].map((serviceWorker) => {
       const label = serviceWorker ? 'with the service worker' : 'HTTP cache only, no service worker';
       const key = serviceWorker ? 'repeatSw' : 'repeatHttp';
@@ -512,6 +561,7 @@ async function main() {
     }
   await browser.close();
   server.close();
+  baselineServer?.close();
 
   // Bytes of JavaScript and CSS fetched before the start dashboard's grid painted (the budget) and before the
   // first app frame, in any start, gzipped as a server sends them.
@@ -526,7 +576,9 @@ async function main() {
     ['First app frame (splash page drawn)', 'firstFrame'],
     ['No-JS dashboard: grid painted', 'dashboardLimit'],
     ['Hand-written Preact + crash-report SDK: grid painted', 'peer'],
+    ['Hand-written Preact + crash-report SDK: grid painted with its first pictures', 'peerPictures'],
     ['Start dashboard grid painted (splash delay 0 from the statistics reply)', 'dashboard'],
+    ['Baseline build: start dashboard grid painted (splash delay 0)', 'baseline'],
     ['Repeat start, HTTP cache only: launch screen painted', 'repeatHttpFcp'],
     ['Repeat start, HTTP cache only: first app frame', 'repeatHttpFrame'],
     ['Repeat start, with the service worker: launch screen painted', 'repeatSwFcp'],
@@ -607,11 +659,23 @@ async function main() {
     'x',
     `[${peer.paired.toFixed(2)}x]`,
   );
+  const peerPictures = ratio('dashboard', 'peerPictures');
+  if (Number.isFinite(peerPictures.ofMedians))
+    console.log(
+      `             against the peer's grid with its first pictures (the app's dashboard comes with them): ` +
+        `${peerPictures.ofMedians.toFixed(2)}x [${peerPictures.paired.toFixed(2)}x]`,
+    );
   if (Number.isFinite(peerToLimit.ofMedians))
     console.log(
       `             the peer itself at ${peerToLimit.ofMedians.toFixed(2)}x the no-JS dashboard [${peerToLimit.paired.toFixed(2)}x]` +
         (peerSize.lines.length ? `, ${(peerSize.bytes / 1024).toFixed(1)} kB gzip of script and style` : ''),
     );
+  if (values.baseline) {
+    const against = ratio('dashboard', 'baseline');
+    console.log(
+      `  (info)   Start dashboard grid to the baseline build's: ${against.ofMedians.toFixed(2)}x [${against.paired.toFixed(2)}x]`,
+    );
+  }
   const tap = ratio('tap', 'bare');
   goal('Tap → web page to the bare iframe', tap.ofMedians, GOALS.tap, 'x', `[${tap.paired.toFixed(2)}x]`);
   goal(
@@ -677,14 +741,20 @@ async function main() {
     console.log(
       '\nProfile of the start dashboard row (median ms from navigation start, Δ to the step before)\n',
     );
-  const profile = PROFILE_STEPS.map(([step, pick]) => ({ step, median: median(profiles.map(pick)) })).sort(
+  const profile = PROFILE_STEPS.map(([step, pick]) => ({
+    step,
+    median: median(profiles.map(pick)),
+    ...(baselineProfiles.length ? { baseline: median(baselineProfiles.map(pick)) } : {}),
+  })).sort(
     (a, b) =>
       (Number.isFinite(a.median) ? a.median : Infinity) - (Number.isFinite(b.median) ? b.median : Infinity),
   );
+  if (startup && baselineProfiles.length) console.log(`${''.padEnd(72)}baseline`);
   let previous = 0;
-  for (const { step, median: at } of startup ? profile : []) {
+  for (const { step, median: at, baseline } of startup ? profile : []) {
     const delta = Number.isFinite(at) ? `+${ms(at - previous)}` : '';
-    console.log(`${step.padEnd(56)} ${ms(at).padStart(6)}  ${delta.padStart(6)}`);
+    const other = baseline === undefined ? '' : `  ${ms(baseline).padStart(6)}`;
+    console.log(`${step.padEnd(56)} ${ms(at).padStart(6)}  ${delta.padStart(6)}${other}`);
     if (Number.isFinite(at)) previous = at;
   }
 
