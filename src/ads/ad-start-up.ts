@@ -17,8 +17,11 @@ export interface AdStartUpDependencies {
   readonly random: RandomSource;
   readonly logs: Logs;
   readonly logEvent: LogEvent;
-  /** The statistics client, which start-up creates after the interstitial manager. */
-  readonly statistics: () => InterstitialStats | undefined;
+  /**
+   * The statistics client, when it comes from elsewhere than `useStatistics` (a test's switch); while there is
+   * none, ads are allowed and nothing is reported.
+   */
+  readonly statistics?: () => InterstitialStats | undefined;
   /** The consent step that precedes the SDK start; only its first step is awaited. */
   readonly consentStep: () => Promise<void>;
 }
@@ -32,15 +35,23 @@ export function createAdStartUp(deps: AdStartUpDependencies): AdStartUp & {
     /** Fetches the banner and native-ad views' code; called right after the first frame. */
     preload(): void;
   };
+  /**
+   * Hands the interstitials the statistics client, which start-up creates right after the interstitial
+   * manager (the client sets the manager's interval); returns the client.
+   */
+  useStatistics<S extends InterstitialStats>(client: S): S;
 } {
   const { sdk, clock, random, logs, logEvent } = deps;
+  // The manager and the statistics client need each other; the manager comes first, and the client is handed
+  // to it as start-up makes it.
+  let statistics: InterstitialStats | undefined;
   const interstitialManager = new InterstitialManager({
     sdk,
     clock,
     random,
     logs,
     logEvent,
-    statistics: deps.statistics,
+    statistics: () => statistics ?? deps.statistics?.(),
   });
   const bannerManager = new BannerAdManager();
   const nativeManager = new NativeAdManager();
@@ -55,6 +66,7 @@ export function createAdStartUp(deps: AdStartUpDependencies): AdStartUp & {
       NativeAdSlot,
       preload,
     },
+    useStatistics: (client) => (statistics = client),
     runConsentStep: () => deps.consentStep(),
     // Every unit kind starts the same SDK the same way.
     initialiseAdSdk: () => initialiseAdSdk({ sdk, clock, logs }),

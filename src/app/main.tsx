@@ -18,8 +18,7 @@ import { loadDefinition } from '../definition/load-definition';
 import { createPageBuilders, preloadPages } from './pages';
 import { buildSettings, missingSettingLines } from '../definition/settings';
 import { startApp } from './startup';
-import type { LogEvent } from '../shell/navigation-hub';
-import type { AdStartUp, AppServices } from '../shell/services';
+import type { AppServices, RatePromptService } from '../shell/services';
 
 declare global {
   interface Window {
@@ -49,45 +48,37 @@ function start(platform: AppPlatform): void {
   const preferences = new PreferencesStore(platform.keyValue, platform.logs);
   for (const line of missingSettingLines(settings)) platform.logs.console(line);
 
-  /** The rate prompt, whose code loads after the first frame; none when the definition has no rate settings. */
-  let ratePrompt: ReturnType<typeof deferredRatePrompt> | undefined;
-
-  /** The statistics client, once start-up has created it; the interstitials report their impressions to it. */
-  let statsClient: StatsClient | undefined;
-
-  /** The ad part of start-up, once created; its views' code loads after the first frame. */
-  let adStartUp: ReturnType<typeof createAdStartUp> | undefined;
-
-  /** The ads on the platform's ad SDK, with the consent step before the SDK starts. */
-  const createAds = (_platform: unknown, _definition: unknown, logEvent: LogEvent): AdStartUp => {
-    performance.mark('app-services-start');
-    return (adStartUp = createAdStartUp({
-      sdk: platform.adSdk,
-      clock: platform.clock,
-      random: platform.random,
-      logs: platform.logs,
-      logEvent,
-      statistics: () => statsClient,
-      consentStep: () =>
-        new ConsentStep(platform.consent, platform.logs)
-          .run()
-          .finally(() => performance.mark('app-consent-done')),
-    }));
-  };
-
   const webViews = platform.webViews;
 
+  // Start-up creates each service once, in its order, from what it is handed; what the first frame's work
+  // needs of them comes back to `runRootApp`.
   void startApp({
     platform,
     createDefinition: () => loadDefinition(definitionFile, settings),
     preferences,
-    createAds,
-    createStats: (definition, interstitialManager) =>
-      (statsClient = StatsClient.create(definition.statistics, interstitialManager, platform)),
-    createRatePrompt: ({ rateApp: settings }) =>
+    // The ads on the platform's ad SDK, with the consent step before the SDK starts.
+    createAds: (_platform, _definition, logEvent) => {
+      performance.mark('app-services-start');
+      return createAdStartUp({
+        sdk: platform.adSdk,
+        clock: platform.clock,
+        random: platform.random,
+        logs: platform.logs,
+        logEvent,
+        consentStep: () =>
+          new ConsentStep(platform.consent, platform.logs)
+            .run()
+            .finally(() => performance.mark('app-consent-done')),
+      });
+    },
+    // The interstitials report their impressions to the statistics client.
+    createStats: (definition, ads) =>
+      ads.useStatistics(StatsClient.create(definition.statistics, ads.interstitialManager, platform)),
+    // The rate prompt's code loads after the first frame; none when the definition has no rate settings.
+    createRatePrompt: ({ rateApp: settings }): RatePromptService & { load?(): void } =>
       settings === undefined
         ? NO_RATE_PROMPT
-        : (ratePrompt = deferredRatePrompt(
+        : deferredRatePrompt(
             () =>
               import('../engagement/rate-dialog-route').then((chunk) =>
                 chunk.createRatePromptService({
@@ -99,13 +90,13 @@ function start(platform: AppPlatform): void {
                 }),
               ),
             platform.logs,
-          )),
+          ),
     pages: createPageBuilders(webViews),
     launchScreen: {
       dismiss: dismissLaunchScreen,
       picture: document.querySelector<HTMLImageElement>('#launch .bg')?.src,
     },
-    runRootApp: (services) => {
+    runRootApp: (services, { ads, ratePrompt }) => {
       performance.mark('app-ui-start');
       render(<RootApp services={services} />, document.getElementById('app')!);
       requestAnimationFrame(() => {
@@ -115,14 +106,14 @@ function start(platform: AppPlatform): void {
         platform.crashReporter.firstFrameDrawn?.();
         // What the start page draws loads once the first frame is out: the pages' code and the ad views'.
         preloadPages();
-        adStartUp?.views.preload();
+        ads?.views.preload();
         // The start page's pictures, once its code is on its way.
         setTimeout(() => warmFirstScreen(services), 0);
         // What no start page needs waits for the start to settle, so that it costs the start page nothing.
         whenLongIdle(
           window,
           () => {
-            ratePrompt?.load();
+            ratePrompt.load?.();
             void webViews.preload().catch(() => {});
           },
           { timeoutMs: SETTLED_START_MS },

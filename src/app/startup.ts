@@ -10,7 +10,6 @@ import type {
   AdViews,
   AnyAdUnit,
   AppServices,
-  InterstitialIntervalTarget,
   LaunchScreen,
   PageBuilders,
   RatePromptService,
@@ -36,26 +35,43 @@ export const INITIALISER_ORDER = [
   'extraAdUnits',
 ] as const satisfies ReadonlyArray<keyof AppDefinition>;
 
-/** The statistics client as start-up creates it. */
-export type CreateStats = (
+/**
+ * The statistics client as start-up creates it, right after the ad part, whose interstitial manager is the
+ * target of its interval (`ads.interstitialManager`) and which the client may be handed to in turn.
+ */
+export type CreateStats<Ads extends AdStartUp = AdStartUp> = (
   definition: AppDefinition,
-  interstitialManager: InterstitialIntervalTarget,
+  ads: Ads,
 ) => StatsService;
 
-/** What start-up is given: the platform and the pieces that later subsystems provide. */
-export interface StartUpDependencies {
+/** What start-up made, in its order, for the composition root's work around the first frame. */
+export interface StartedServices<Ads extends AdStartUp, Prompt extends RatePromptService> {
+  /** The ad part as `createAds` made it; absent when that failed. */
+  readonly ads: Ads | undefined;
+  readonly ratePrompt: Prompt;
+}
+
+/**
+ * What start-up is given: the platform and the pieces that later subsystems provide. Each piece is created
+ * once, in start-up's order, and what it is made of is handed to it; what the composition root needs of them
+ * afterwards is handed back to `runRootApp`.
+ */
+export interface StartUpDependencies<
+  Ads extends AdStartUp = AdStartUp,
+  Prompt extends RatePromptService = RatePromptService,
+> {
   readonly platform: Platform;
   readonly createDefinition: () => AppDefinition;
   /** The preferences store as start-up sees it: a load started early, flags read by the analytics sink. */
   readonly preferences: FlagSource;
   /** The ad part of start-up; its impressions are recorded with `logEvent`, start-up's own. */
-  readonly createAds: (platform: Platform, definition: AppDefinition, logEvent: LogEvent) => AdStartUp;
-  readonly createStats: CreateStats;
-  readonly createRatePrompt: (definition: AppDefinition, preferences: FlagSource) => RatePromptService;
+  readonly createAds: (platform: Platform, definition: AppDefinition, logEvent: LogEvent) => Ads;
+  readonly createStats: CreateStats<Ads>;
+  readonly createRatePrompt: (definition: AppDefinition, preferences: FlagSource) => Prompt;
   readonly pages: PageBuilders;
   readonly launchScreen: LaunchScreen;
   /** Runs the root app with its services; the first frame is scheduled from here. */
-  readonly runRootApp: (services: AppServices) => void;
+  readonly runRootApp: (services: AppServices, started: StartedServices<Ads, Prompt>) => void;
 }
 
 /** What start-up leaves behind, for tests and the developer console. */
@@ -71,7 +87,9 @@ export interface StartedApp {
  * (statistics, consent, ads), then the user interface, then analytics. Resolves when the crash-report start
  * has completed; the services and the UI continue on their own.
  */
-export async function startApp(deps: StartUpDependencies): Promise<StartedApp> {
+export async function startApp<Ads extends AdStartUp, Prompt extends RatePromptService>(
+  deps: StartUpDependencies<Ads, Prompt>,
+): Promise<StartedApp> {
   const { platform } = deps;
 
   // 1. The UI binding: the document is ready once the entry module runs; nothing to wait for in a browser.
@@ -92,8 +110,8 @@ export async function startApp(deps: StartUpDependencies): Promise<StartedApp> {
 
   // 5. Crash reporting wraps the app; the app runner starts the services and returns at once.
   const appRunner = () => {
-    void servicesStartUp(deps, definition, hub, logEvent).then(({ stats, views }) =>
-      resolveUi(uiStart(deps, definition, hub, logEvent, stats, views)),
+    void servicesStartUp(deps, definition, hub, logEvent).then(({ stats, ads }) =>
+      resolveUi(uiStart(deps, definition, hub, logEvent, stats, ads)),
     );
   };
   await platform.crashReporter.start(crashReportOptions(definition), appRunner);
@@ -105,24 +123,23 @@ export async function startApp(deps: StartUpDependencies): Promise<StartedApp> {
 }
 
 /** Statistics, the device check, consent and the ads, as one guarded block. */
-async function servicesStartUp(
-  deps: StartUpDependencies,
+async function servicesStartUp<Ads extends AdStartUp, Prompt extends RatePromptService>(
+  deps: StartUpDependencies<Ads, Prompt>,
   definition: AppDefinition,
   hub: NavigationHub,
   logEvent: LogEvent,
-): Promise<{ stats: StatsService; views: AdViews | undefined }> {
+): Promise<{ stats: StatsService; ads: Ads | undefined }> {
   const { platform } = deps;
   let stats: StatsService | undefined;
-  let views: AdViews | undefined;
+  let ads: Ads | undefined;
   try {
     // 1–2. The interstitial manager (empty) and the statistics client, whose first ping goes out at once.
-    const ads = deps.createAds(platform, definition, logEvent);
-    views = ads.views;
-    stats = deps.createStats(definition, ads.interstitialManager);
+    ads = deps.createAds(platform, definition, logEvent);
+    stats = deps.createStats(definition, ads);
 
     // 3. No ads at all below the minimum SDK level.
     const sdkLevel = await platform.device.androidSdkLevel();
-    if (sdkLevel < MIN_ADS_SDK_LEVEL) return { stats, views };
+    if (sdkLevel < MIN_ADS_SDK_LEVEL) return { stats, ads };
 
     // 4. Consent, then the ad SDK started once, by the first unit that answers.
     const units: AnyAdUnit[] = [
@@ -147,7 +164,7 @@ async function servicesStartUp(
     void platform.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
     platform.logs.debugLog(text);
   }
-  return { stats: stats ?? inertStats(), views };
+  return { stats: stats ?? inertStats(), ads };
 }
 
 /** The statistics seen by the screens when the client could not be created: no remote delays, ads allowed. */
@@ -165,13 +182,13 @@ export const NO_AD_VIEWS: AdViews = {
 };
 
 /** Firebase (not awaited), the root app, the analytics start and the launch event. */
-function uiStart(
-  deps: StartUpDependencies,
+function uiStart<Ads extends AdStartUp, Prompt extends RatePromptService>(
+  deps: StartUpDependencies<Ads, Prompt>,
   definition: AppDefinition,
   hub: NavigationHub,
   logEvent: LogEvent,
   stats: StatsService,
-  views: AdViews | undefined,
+  ads: Ads | undefined,
 ): AppServices {
   const { platform } = deps;
 
@@ -185,18 +202,19 @@ function uiStart(
   );
 
   // 2. The root app.
+  const ratePrompt = deps.createRatePrompt(definition, deps.preferences);
   const services: AppServices = {
     platform,
     definition,
     hub,
     logEvent,
     stats,
-    ratePrompt: deps.createRatePrompt(definition, deps.preferences),
+    ratePrompt,
     pages: deps.pages,
-    ads: views ?? NO_AD_VIEWS,
+    ads: ads?.views ?? NO_AD_VIEWS,
     launchScreen: deps.launchScreen,
   };
-  deps.runRootApp(services);
+  deps.runRootApp(services, { ads, ratePrompt });
 
   // 3–4. Analytics, then the launch event.
   startAnalytics(platform.analytics, definition);
