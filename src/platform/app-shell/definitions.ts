@@ -25,5 +25,9 @@ export interface Box {
   height: number;
 }
 
-/** Where a native ad's view goes: over its card's box, showing only the part inside `clip`; or nowhere. */
-export type NativeAdPlace = ({ id: string; visible: true; clip: Box } & Box) | { id: string; visible: false };
+/**
+ * Where a native ad's view goes: over its card's box with the card's corner `radius`, showing only the part
+ * inside `clip`; or nowhere.
+ */
+export type NativeAdPlace =
+  ({ id: string; visible: true; clip: Box; radius: number } & Box) | { id: string; visible: false };

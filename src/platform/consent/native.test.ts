@@ -62,6 +62,11 @@ describe('NativeConsent on the AdMob plugin', () => {
       throw new NativeError('Network error');
     };
     expect(await update(consent())).toEqual({ errorCode: -1, message: 'Network error' });
+    // Capacitor carries a rejection's code as text.
+    native.plugins.AdMob!.requestConsentInfo = () => {
+      throw new NativeError('Internal error', '1');
+    };
+    expect(await update(consent())).toEqual({ errorCode: 1, message: 'Internal error' });
     native.plugins.AdMob!.requestConsentInfo = () => info;
   });
 

@@ -1,6 +1,7 @@
 import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { AppShell } from '../app-shell';
+import { errorCode } from '../native-failures';
 import type { PluginFailures } from '../native-failures';
 import type {
   ConsentFormError,
@@ -95,7 +96,7 @@ function formError(error: unknown): ConsentFormError {
     message?: unknown;
   };
   return {
-    errorCode: typeof code === 'number' ? code : -1,
+    errorCode: errorCode(code),
     message: typeof message === 'string' ? message : String(error),
   };
 }
