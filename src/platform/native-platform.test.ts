@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { installFakeNative } from '../testing/fake-native-bridge';
 import { insideAndroidWrapper } from './android-wrapper';
-import { createNativePlatform, deferredHostPorts } from './native-platform';
 import type { HostPortSet } from './native-ports';
 import type { LifecycleState } from './lifecycle/port';
+
+// The wrapper's real global, without @capacitor/core: no plugin proxy is registered.
+const native = installFakeNative({ SplashScreen: { hide: () => undefined } });
+const { createNativePlatform, deferredHostPorts } = await import('./native-platform');
 
 /** Host ports that write down what reaches them. */
 function recordingPorts(seen: string[]): HostPortSet {
@@ -68,22 +72,13 @@ describe('deferredHostPorts', () => {
 
 describe('createNativePlatform', () => {
   it('runs on the browser adapters, and takes the native splash down, when the native chunk fails to load', async () => {
-    const hides: unknown[] = [];
-    const win = {
-      Capacitor: {
-        isNativePlatform: () => true,
-        Plugins: { SplashScreen: { hide: async (options: unknown) => void hides.push(options) } },
-      },
-    } as unknown as Window;
-    expect(insideAndroidWrapper(win)).toBe(true);
-    const platform = createNativePlatform(
-      new URLSearchParams(),
-      'quorvane.prefs.',
-      () => Promise.reject(new Error('chunk missing')),
-      win,
+    expect(insideAndroidWrapper(window)).toBe(true);
+    const platform = createNativePlatform(new URLSearchParams(), 'quorvane.prefs.', () =>
+      Promise.reject(new Error('chunk missing')),
     );
     expect(await platform.device.androidSdkLevel()).toBe(34);
-    expect(hides).toEqual([{ fadeOutDuration: 0 }]);
+    await native.settle();
+    expect(native.callsTo('SplashScreen', 'hide').map((c) => c.options)).toEqual([{ fadeOutDuration: 0 }]);
     expect(platform.record.consoleLines).toContain(
       'Native adapters unavailable, running as a web page: Error: chunk missing',
     );

@@ -4,6 +4,7 @@ import { composePlatform, createBrowserHostPorts } from './browser-platform';
 import type { Logs } from './logs/port';
 import type { HostPortSet } from './native-ports';
 import { appendToRecord } from './record';
+import { hideNativeSplash } from './splash/hide-native';
 import type { SystemBar } from './system-ui/port';
 
 /** Loads the chunk with the native adapters and the Capacitor plugins. */
@@ -28,7 +29,7 @@ export function createNativePlatform(
       (chunk) => chunk.createNativePorts(logs),
       (error: unknown) => {
         logs.console(`Native adapters unavailable, running as a web page: ${String(error)}`);
-        void win.Capacitor?.Plugins?.SplashScreen?.hide?.({ fadeOutDuration: 0 })?.catch(() => {});
+        hideNativeSplash(win);
         return createBrowserHostPorts(logs, storagePrefix);
       },
     );
