@@ -84,6 +84,50 @@ describe('createNativePlatform', () => {
     );
   });
 
+  it("builds neither browser simulator while the host brings its own ads and consent; its fallback is the host's", async () => {
+    delete window.consentRecord;
+    const seen: string[] = [];
+    const host = recordingPorts(seen);
+    const hostConsent = {
+      information: {
+        requestConsentInfoUpdate: () => {},
+        isConsentFormAvailable: async () => false,
+        getConsentStatus: async () => 1,
+      },
+      messaging: { loadConsentForm: () => {} },
+      fallbackDialog: {
+        show: async () => (seen.push('host fallback'), false),
+        status: async () => 'notRequired' as const,
+      },
+      methodChannel: () => ({ invokeMethod: async () => undefined }),
+    };
+    const ports: HostPortSet = {
+      ...host,
+      adSdk: {
+        initialize: async () => ({ adapterStatuses: new Map() }),
+        loadInterstitialAd: async () => {},
+        createBannerAd: () => {
+          throw new Error('unused');
+        },
+        createNativeAd: () => {
+          throw new Error('unused');
+        },
+        registerNativeAdFactory: () => void seen.push('register factory'),
+        unregisterNativeAdFactory: () => {},
+      },
+      createConsent: () => hostConsent,
+    };
+    const platform = createNativePlatform(new URLSearchParams(), 'quorvane.prefs.', async () => ({
+      createNativePorts: () => ports,
+    }));
+    expect(await platform.consent.fallbackDialog.show(false, 'X')).toBe(false);
+    expect(await platform.consent.fallbackDialog.status()).toBe('notRequired');
+    expect(seen).toEqual(['host fallback']);
+    expect(platform.record.ads).toEqual([]);
+    expect(window.consentRecord).toBeUndefined();
+    expect(document.querySelector('#consent-platform')).toBeNull();
+  });
+
   it.each([
     { why: 'a browser', win: {}, inside: false },
     {

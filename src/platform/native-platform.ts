@@ -1,5 +1,5 @@
 import type { AdSdk } from './ads/port';
-import type { AdPorts, AppPlatform, HostPorts } from './browser-platform';
+import type { AdPorts, AppPlatform, HostAdContext, HostPorts } from './browser-platform';
 import { composePlatform, createBrowserHostPorts } from './browser-platform';
 import type { Logs } from './logs/port';
 import type { HostPortSet } from './native-ports';
@@ -80,20 +80,23 @@ export function deferredHostPorts(ready: Promise<HostPortSet>): HostPorts {
     },
     backButton: { attach: (onBack) => subscription((ports) => ports.backButton.attach(onBack)) },
     splash: { hideWhenPainted: () => void later((ports) => ports.splash.hideWhenPainted()) },
-    ads: (standIns) => deferredAds(ready, standIns),
+    ads: (context) => deferredAds(ready, context),
   };
 }
 
 /**
- * The host's ad SDK and consent platform once its chunk has arrived (the stand-ins when it brings none). Start-up
+ * The host's ad SDK and consent platform once its chunk has arrived (the stand-ins, built then, when it brings
+ * none, as when the chunk failed to load). Start-up
  * reads the device, which waits for the chunk, before it starts consent or ads, and pages draw ads only after
  * that; a banner or native ad asked for earlier throws, which counts as a failed load.
  */
-function deferredAds(ready: Promise<HostPortSet>, standIns: AdPorts): AdPorts {
+function deferredAds(ready: Promise<HostPortSet>, context: HostAdContext): AdPorts {
   let sdkNow: AdSdk | undefined;
-  const sdk = ready.then((ports) => (sdkNow = ports.adSdk ?? standIns.adSdk));
+  const sdk = ready.then((ports) => (sdkNow = ports.adSdk ?? context.standIns().adSdk));
   const consent = ready.then(
-    (ports) => ports.createConsent?.(standIns.consent.fallbackDialog) ?? standIns.consent,
+    (ports) =>
+      ports.createConsent?.({ clock: context.clock, prompt: context.consentPrompt }) ??
+      context.standIns().consent,
   );
   const adSdk: AdSdk = {
     initialize: () => sdk.then((s) => s.initialize()),
@@ -116,7 +119,10 @@ function deferredAds(ready: Promise<HostPortSet>, standIns: AdPorts): AdPorts {
         loadConsentForm: (onLoaded, onFailure) =>
           void consent.then((c) => c.messaging.loadConsentForm(onLoaded, onFailure)),
       },
-      fallbackDialog: standIns.consent.fallbackDialog,
+      fallbackDialog: {
+        show: (testMode, testDeviceId) => consent.then((c) => c.fallbackDialog.show(testMode, testDeviceId)),
+        status: () => consent.then((c) => c.fallbackDialog.status()),
+      },
       methodChannel: (name) => ({
         invokeMethod: (method) => consent.then((c) => c.methodChannel(name).invokeMethod(method)),
       }),
