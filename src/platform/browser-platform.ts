@@ -2,6 +2,7 @@ import type { AdSdk } from './ads/port';
 import { BrowserAdSimulator, TAVIREL_NATIVE_AD_FACTORY_ID } from './ads/simulator';
 import { behaviourFromQuery } from './ads/simulator-behaviour';
 import { RecordingAnalyticsSdk } from './analytics/browser';
+import type { AnalyticsSdk } from './analytics/port';
 import type { BackButton } from './back-button/port';
 import { BrowserAssetBundle } from './assets/browser';
 import { BrowserBackButton } from './back-button/browser';
@@ -64,6 +65,8 @@ export interface HostPorts {
   readonly urlLauncher: UrlLauncher & { readonly launched: readonly string[] };
   readonly backButton: BackButton;
   readonly splash: LaunchSplash;
+  /** The analytics SDK of the host, given the browser's recording stand-in; without it, the stand-in. */
+  readonly analytics?: (standIn: AnalyticsSdk) => AnalyticsSdk;
   /** The ad SDK and consent platform of the host; without it, the browser's stand-ins. */
   readonly ads?: (context: HostAdContext) => AdPorts;
 }
@@ -110,7 +113,8 @@ export function createBrowserHostPorts(logs: Logs, storagePrefix: string): HostP
 
 /**
  * Builds every port once: the host's own (`hostPorts`) and the ones both builds share (clock, random, logs,
- * crypto, assets, web views, locale, crash reporting, and for now the analytics and Firebase stand-ins; the ad
+ * crypto, assets, web views, locale, crash reporting, the Firebase stand-in; the analytics stand-in unless the
+ * host brings its SDK; the ad
  * and consent simulators only when the host brings no SDKs of its own).
  */
 export function composePlatform(
@@ -119,7 +123,7 @@ export function composePlatform(
 ): AppPlatform {
   const clock = new BrowserClock();
   const logs = new BrowserLogs(clock);
-  const { ads: hostAds, ...host } = hostPorts({ clock, logs });
+  const { ads: hostAds, analytics: hostAnalytics, ...host } = hostPorts({ clock, logs });
   const analytics = new RecordingAnalyticsSdk();
   const crashReporter = new SentryCrashReporter(logs);
   const assets = new BrowserAssetBundle();
@@ -153,7 +157,7 @@ export function composePlatform(
     ...host,
     hmac: new BrowserHmac(),
     assets,
-    analytics,
+    analytics: hostAnalytics ? hostAnalytics(analytics) : analytics,
     firebase: new StandInFirebaseCore(query.get('firebase') === 'fail'),
     crashReporter,
     locale: new BrowserLocalePreferences(),

@@ -1,4 +1,5 @@
 import type { AdSdk } from './ads/port';
+import type { AnalyticsSdk } from './analytics/port';
 import type { AdPorts, AppPlatform, HostAdContext, HostPorts } from './browser-platform';
 import { composePlatform, createBrowserHostPorts } from './browser-platform';
 import type { Logs } from './logs/port';
@@ -80,7 +81,25 @@ export function deferredHostPorts(ready: Promise<HostPortSet>): HostPorts {
     },
     backButton: { attach: (onBack) => subscription((ports) => ports.backButton.attach(onBack)) },
     splash: { hideWhenPainted: () => void later((ports) => ports.splash.hideWhenPainted()) },
+    analytics: (standIn) => deferredAnalytics(ready, standIn),
     ads: (context) => deferredAds(ready, context),
+  };
+}
+
+/** The host's analytics SDK once its chunk has arrived (the stand-in when it brings none), each call in order. */
+function deferredAnalytics(ready: Promise<HostPortSet>, standIn: AnalyticsSdk): AnalyticsSdk {
+  const sdk = ready.then((ports) => ports.analyticsSdk ?? standIn);
+  const later = (use: (s: AnalyticsSdk) => void) => void sdk.then(use);
+  return {
+    createBuilder: () => later((s) => s.createBuilder()),
+    start: (keys) => later((s) => s.start(keys)),
+    setReportLocation: (enabled) => later((s) => s.setReportLocation(enabled)),
+    setIncludeBackgroundSessionsInMetrics: (enabled) =>
+      later((s) => s.setIncludeBackgroundSessionsInMetrics(enabled)),
+    setDataSaleOptOut: (optedOut) => later((s) => s.setDataSaleOptOut(optedOut)),
+    setUserId: (userId) => later((s) => s.setUserId(userId)),
+    setVersionName: (versionName) => later((s) => s.setVersionName(versionName)),
+    logEvent: (name, parameters) => sdk.then((s) => s.logEvent(name, parameters)),
   };
 }
 

@@ -1,5 +1,7 @@
 import { NativeAdSdk } from './ads/native';
 import type { AdSdk } from './ads/port';
+import { NativeAnalyticsSdk } from './analytics/native';
+import type { AnalyticsSdk } from './analytics/port';
 import { NativeBackButton } from './back-button/native';
 import { NativeConsent } from './consent/native';
 import type { Clock } from './clock/port';
@@ -16,12 +18,13 @@ import { NativeLaunchSplash } from './splash/native';
 import { NativeSystemUi } from './system-ui/native';
 import { NativeUrlLauncher } from './url-launcher/native';
 
-/** The ports whose adapter depends on where the app runs; the ads and consent only where the host has its own. */
+/** The ports whose adapter depends on where the app runs; analytics, ads and consent only where the host has its own. */
 export type HostPortSet = Pick<
   Platform,
   'keyValue' | 'device' | 'lifecycle' | 'systemUi' | 'http' | 'urlLauncher' | 'backButton' | 'splash'
 > & {
   readonly adSdk?: AdSdk;
+  readonly analyticsSdk?: AnalyticsSdk;
   /** The consent platform, whose fallback dialog asks through `prompt`, the app's own consent dialog. */
   readonly createConsent?: (ports: {
     readonly clock: Clock;
@@ -43,6 +46,7 @@ export function createNativePorts(logs: Logs): HostPortSet {
     backButton: new NativeBackButton(failures),
     splash: new NativeLaunchSplash(failures),
     adSdk: new NativeAdSdk(failures),
+    analyticsSdk: new NativeAnalyticsSdk(failures),
     createConsent: ({ clock, prompt }) => new NativeConsent(failures, { keyValue, clock, prompt }),
   };
 }
