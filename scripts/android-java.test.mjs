@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const JAVA = new URL('../android/app/src/main/java/com/kestrilon/quorvane/app/', import.meta.url).pathname;
+const BUILD_JAVA = new URL('../android/buildSrc/src/main/java/', import.meta.url).pathname;
 const CHECK = new URL('./android-java/', import.meta.url).pathname;
 const hasJdk = spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
 
@@ -112,17 +113,25 @@ describe.skipIf(!hasJdk)('the Java of the Android wrapper', () => {
       'capacitor/src/main/java/com/getcapacitor',
     );
     // Capacitor's sources and the stubs: compiled as they are, their own warnings not ours to mend.
-    execFileSync('javac', [
-      '-nowarn',
-      '-d',
-      folder,
-      ...javaFiles(join(CHECK, 'stubs')),
-      ...CAPACITOR_SOURCES.map((name) => join(capacitor, `${name}.java`)),
-    ]);
+    execFileSync(
+      'javac',
+      [
+        '-nowarn',
+        '-d',
+        folder,
+        ...javaFiles(join(CHECK, 'stubs')),
+        ...CAPACITOR_SOURCES.map((name) => join(capacitor, `${name}.java`)),
+      ],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
     // Ours: every warning javac knows of fails the check.
-    execFileSync('javac', ['-Xlint:all', '-Werror', '-cp', folder, '-d', folder, ...javaFiles(JAVA)], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    execFileSync(
+      'javac',
+      ['-Xlint:all', '-Werror', '-cp', folder, '-d', folder, ...javaFiles(JAVA), ...javaFiles(BUILD_JAVA)],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     const check = join(folder, 'PlainJavaCheck.java');
     writeFileSync(
       check,
@@ -135,6 +144,14 @@ public class PlainJavaCheck {
       if (args[0].equals("main")) {
         new MainActivity().onCreate(new android.os.Bundle());
         System.out.println(androidx.activity.ComponentActivity.LOG);
+        continue;
+      }
+      if (args[0].equals("admob")) {
+        try {
+          System.out.println(com.kestrilon.quorvane.build.AdmobAppId.read(parts[0].equals("-") ? null : parts[0], java.util.Arrays.asList(parts[1].split("[|]", -1))));
+        } catch (IllegalArgumentException e) {
+          System.out.println("stops: " + e.getMessage());
+        }
         continue;
       }
       System.out.println(args[0].equals("tc")
@@ -207,6 +224,45 @@ public class PlainJavaCheck {
         cases.map((c) => c.text),
       ),
     ).toEqual(cases.map((c) => String(c.argb)));
+  });
+
+  it('reads APP_ADMOB_APP_ID from the environment or .env.local, unquoted, and stops the build on any other form', () => {
+    const ID = 'ca-app-pub-1234567890123456~1234567890';
+    const STOPS =
+      'stops: APP_ADMOB_APP_ID is not an AdMob application id: it must read ca-app-pub-<16 digits>~<10 digits>';
+    const cases = [
+      { why: 'from the environment', env: ID, file: [], read: ID },
+      { why: 'quoted in the environment', env: `"${ID}"`, file: [], read: ID },
+      {
+        why: 'the environment before the file',
+        env: ID,
+        file: ['APP_ADMOB_APP_ID=ca-app-pub-0000000000000000~0000000000'],
+        read: ID,
+      },
+      { why: 'from the file', env: '-', file: ['APP_STATS_APP_ID=x', `APP_ADMOB_APP_ID=${ID}`], read: ID },
+      { why: 'double-quoted in the file', env: '-', file: [`APP_ADMOB_APP_ID="${ID}"`], read: ID },
+      {
+        why: 'single-quoted, with a comment',
+        env: '-',
+        file: [`APP_ADMOB_APP_ID='${ID}' # real id`],
+        read: ID,
+      },
+      { why: 'with a comment, unquoted', env: '-', file: [`APP_ADMOB_APP_ID=${ID} # real id`], read: ID },
+      { why: 'unset', env: '-', file: ['APP_ADMOB_APP_ID='], read: 'null' },
+      {
+        why: 'an ad unit id, not an application id',
+        env: '-',
+        file: ['APP_ADMOB_APP_ID=ca-app-pub-1234567890123456/1234567890'],
+        read: STOPS,
+      },
+      { why: 'a quote left open', env: '-', file: [`APP_ADMOB_APP_ID="${ID}`], read: STOPS },
+    ];
+    expect(
+      run(
+        'admob',
+        cases.map((c) => `${c.env}\t${c.file.join('|')}`),
+      ),
+    ).toEqual(cases.map((c) => c.read));
   });
 
   // Device pixels at a density of 2.625 (a common phone): a card of 180 logical pixels is 472.5, so 473.
