@@ -87,6 +87,7 @@ describe('createNativePlatform', () => {
   it("builds neither browser simulator while the host brings its own ads and consent; its fallback is the host's", async () => {
     delete window.consentRecord;
     const seen: string[] = [];
+    const analytics: string[] = [];
     const host = recordingPorts(seen);
     const hostConsent = {
       information: {
@@ -116,6 +117,16 @@ describe('createNativePlatform', () => {
         unregisterNativeAdFactory: () => {},
       },
       createConsent: () => hostConsent,
+      analyticsSdk: {
+        createBuilder: () => void analytics.push('createBuilder'),
+        start: () => void analytics.push('start'),
+        setReportLocation: () => {},
+        setIncludeBackgroundSessionsInMetrics: () => {},
+        setDataSaleOptOut: () => {},
+        setUserId: (id) => void analytics.push(`setUserId ${id}`),
+        setVersionName: () => {},
+        logEvent: async (name) => void analytics.push(`logEvent ${name}`),
+      },
     };
     const platform = createNativePlatform(new URLSearchParams(), 'quorvane.prefs.', async () => ({
       createNativePorts: () => ports,
@@ -123,6 +134,12 @@ describe('createNativePlatform', () => {
     expect(await platform.consent.fallbackDialog.show(false, 'X')).toBe(false);
     expect(await platform.consent.fallbackDialog.status()).toBe('notRequired');
     expect(seen).toEqual(['host fallback']);
+    // Analytics goes to the host's SDK, in order; the browser's recording stand-in hears nothing.
+    platform.analytics.createBuilder();
+    platform.analytics.setUserId('1619338000');
+    await platform.analytics.logEvent('v3-app-launch', { projectId: '1619338000' });
+    expect(analytics).toEqual(['createBuilder', 'setUserId 1619338000', 'logEvent v3-app-launch']);
+    expect(platform.record.analytics).toEqual([]);
     expect(platform.record.ads).toEqual([]);
     expect(window.consentRecord).toBeUndefined();
     expect(document.querySelector('#consent-platform')).toBeNull();
