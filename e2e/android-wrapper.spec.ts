@@ -76,6 +76,28 @@ function fakeNativeSide(): void {
       showInterstitial: () => void setTimeout(() => emit('AdMob', 'interstitialAdShowed', {})),
     },
     SplashScreen: { hide: () => undefined },
+  };
+  // Native ads answer only when the test asks for them; each place sent is kept with the number of navigator
+  // layers then above the native-ad card's page.
+  const layersAboveTheCard = () => {
+    let count = 0;
+    const page = document.querySelector('.native-card')?.closest('.route');
+    for (let next = page?.nextElementSibling; next; next = next.nextElementSibling) {
+      if (next.classList.contains('route')) count += 1;
+    }
+    return count;
+  };
+  if ((window as unknown as { nativeAdsAnswer?: boolean }).nativeAdsAnswer) {
+    const places: unknown[] = [];
+    (window as unknown as { nativePlaces: unknown[] }).nativePlaces = places;
+    Object.assign(methods.AppShell!, {
+      loadNativeAd: () => undefined,
+      disposeNativeAd: () => undefined,
+      placeNativeAd: (options: Record<string, unknown>) =>
+        void places.push({ ...options, layersAbove: layersAboveTheCard() }),
+    });
+  }
+  Object.assign(methods, {
     CapacitorHttp: {
       // The statistics service asks for no splash delay.
       request: () => ({
@@ -84,7 +106,7 @@ function fakeNativeSide(): void {
         data: { splashDelayMin: 0, splashDelayMax: 0 },
       }),
     },
-  };
+  });
   const bridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
     postMessage(json) {
       const call = JSON.parse(json) as Call & { callbackId: string };
@@ -404,6 +426,32 @@ test.describe('ads inside the Android wrapper', () => {
           (await nativeCalls(page, 'AdMob')).filter((c) => c.methodName === 'prepareInterstitial').length,
       )
       .toBe(2);
+  });
+});
+
+test.describe('native ads inside the Android wrapper', () => {
+  test("a native ad is laid over its card with the card's corners, and hidden while the drawer is over its page, closing included", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { nativeAdsAnswer: boolean }).nativeAdsAnswer = true;
+    });
+    await openInWrapper(page);
+    type Place = { visible: boolean; radius?: number; layersAbove: number };
+    const places = () => page.evaluate(() => (window as unknown as { nativePlaces: Place[] }).nativePlaces);
+    await expect.poll(async () => (await places()).some((p) => p.visible)).toBe(true);
+    const card = top(page).locator('.native-card');
+    const radius = await card.evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius));
+    expect((await places()).find((p) => p.visible)).toMatchObject({ radius: Math.round(radius) });
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await expect.poll(async () => (await places()).at(-1)?.visible).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect.poll(async () => (await places()).at(-1)?.visible).toBe(true);
+    // Never shown while another layer (the splash leaving, the drawer opening or closing) was on screen.
+    expect((await places()).filter((p) => p.visible && p.layersAbove > 0)).toEqual([]);
   });
 });
 
