@@ -327,6 +327,8 @@ public class PlainJavaCheck {
 
   it('starts Flurry with its settings in order, records events with their parameters, and never logs the key', () => {
     expect(scenarios.flurry).toEqual([
+      // The SDK is started, and its events recorded, on the UI thread, in the order the calls came.
+      'before the UI thread ran: 0 calls, 0 answers',
       'flurry Builder',
       'flurry setReportLocation false',
       'flurry withIncludeBackgroundSessionsInMetrics false',

@@ -168,6 +168,8 @@ public final class PluginScenarios {
                 );
                 call("logEvent", "{\"name\":\"v3-app-launch\",\"parameters\":{\"projectId\":\"1619338000\",\"packageName\":\"com.kestrilon.quorvane.app\"}}");
                 call("logEvent", "{\"name\":\"v3-navigation\",\"parameters\":{\"to\":\"DashboardActivity\"}}");
+                print("before the UI thread ran: " + FlurryAgent.calls.size() + " calls, " + messages.answers.size() + " answers");
+                ui();
                 for (String line : FlurryAgent.calls) print("flurry " + line.replace(KEY, "<key>"));
                 print("key in a log line: " + Log.lines.stream().anyMatch(line -> line.contains(KEY)));
                 print("key in an answer: " + messages.answers.stream().anyMatch(line -> line.contains(KEY)));
@@ -176,6 +178,7 @@ public final class PluginScenarios {
             case "flurry-without-key": {
                 call("startAnalytics", "{\"apiKey\":\"\",\"userId\":\"1\",\"versionName\":\"1\"}");
                 call("logEvent", "{\"name\":\"v3-app-launch\",\"parameters\":{}}");
+                ui();
                 print("flurry calls " + FlurryAgent.calls);
                 break;
             }

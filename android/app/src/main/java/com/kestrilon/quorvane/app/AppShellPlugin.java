@@ -36,6 +36,7 @@ public class AppShellPlugin extends Plugin {
     /** The native ads by the web side's id, touched on the UI thread only. */
     private NativeAdSlots nativeAds;
 
+    /** Touched on the UI thread only. */
     private boolean analyticsStarted = false;
 
     @Override
@@ -105,9 +106,10 @@ public class AppShellPlugin extends Plugin {
     }
 
     /**
-     * Starts Flurry: the Android key and the settings in the order the app gives them. The Android SDK takes its
-     * settings before the session starts, so the key goes with `build`, last; the session is forced to start,
-     * as the activity has started before the web side asks. The key is never logged, nor the SDK's own log on.
+     * Starts Flurry: the Android key and the settings in the order the app gives them, on the UI thread, where
+     * the SDK expects its start. The Android SDK takes its settings before the session starts, so the key goes
+     * with `build`, last; the session is forced to start, as the activity has started before the web side asks.
+     * The key is never logged, nor the SDK's own log on.
      */
     @PluginMethod
     public void startAnalytics(PluginCall call) {
@@ -116,26 +118,30 @@ public class AppShellPlugin extends Plugin {
             call.reject("Flurry has no Android key");
             return;
         }
-        if (analyticsStarted) {
-            call.resolve();
-            return;
-        }
-        FlurryAgent.Builder builder = new FlurryAgent.Builder();
-        FlurryAgent.setReportLocation(Boolean.TRUE.equals(call.getBoolean("reportLocation", false)));
-        builder.withIncludeBackgroundSessionsInMetrics(
-            Boolean.TRUE.equals(call.getBoolean("includeBackgroundSessionsInMetrics", false))
-        );
-        builder.withDataSaleOptOut(Boolean.TRUE.equals(call.getBoolean("dataSaleOptOut", true)));
+        boolean reportLocation = Boolean.TRUE.equals(call.getBoolean("reportLocation", false));
+        boolean backgroundSessions = Boolean.TRUE.equals(call.getBoolean("includeBackgroundSessionsInMetrics", false));
+        boolean dataSaleOptOut = Boolean.TRUE.equals(call.getBoolean("dataSaleOptOut", true));
         String userId = call.getString("userId");
-        if (userId != null && !userId.isEmpty()) FlurryAgent.setUserId(userId);
         String versionName = call.getString("versionName");
-        if (versionName != null && !versionName.isEmpty()) FlurryAgent.setVersionName(versionName);
-        builder.withLogEnabled(false).withSessionForceStart(true).build(getContext().getApplicationContext(), apiKey);
-        analyticsStarted = true;
-        call.resolve();
+        getActivity()
+            .runOnUiThread(
+                () -> {
+                    if (!analyticsStarted) {
+                        FlurryAgent.Builder builder = new FlurryAgent.Builder();
+                        FlurryAgent.setReportLocation(reportLocation);
+                        builder.withIncludeBackgroundSessionsInMetrics(backgroundSessions);
+                        builder.withDataSaleOptOut(dataSaleOptOut);
+                        if (userId != null && !userId.isEmpty()) FlurryAgent.setUserId(userId);
+                        if (versionName != null && !versionName.isEmpty()) FlurryAgent.setVersionName(versionName);
+                        builder.withLogEnabled(false).withSessionForceStart(true).build(getContext().getApplicationContext(), apiKey);
+                        analyticsStarted = true;
+                    }
+                    call.resolve();
+                }
+            );
     }
 
-    /** Records one event with its text parameters; before a start, or without one, nothing is recorded. */
+    /** Records one event with its text parameters, after the start on the same thread; without a start, nothing. */
     @PluginMethod
     public void logEvent(PluginCall call) {
         String name = call.getString("name");
@@ -143,18 +149,21 @@ public class AppShellPlugin extends Plugin {
             call.reject("Must supply name");
             return;
         }
-        if (analyticsStarted) {
-            JSObject parameters = call.getObject("parameters", new JSObject());
-            Map<String, String> values = new HashMap<>();
-            for (Iterator<String> keys = parameters.keys(); keys.hasNext();) {
-                String key = keys.next();
-                String value = parameters.getString(key);
-                if (value != null) values.put(key, value);
-            }
-            // The recording status is not the app's concern.
-            FlurryAgent.logEvent(name, values);
+        JSObject parameters = call.getObject("parameters", new JSObject());
+        Map<String, String> values = new HashMap<>();
+        for (Iterator<String> keys = parameters.keys(); keys.hasNext();) {
+            String key = keys.next();
+            String value = parameters.getString(key);
+            if (value != null) values.put(key, value);
         }
-        call.resolve();
+        getActivity()
+            .runOnUiThread(
+                () -> {
+                    // The recording status is not the app's concern.
+                    if (analyticsStarted) FlurryAgent.logEvent(name, values);
+                    call.resolve();
+                }
+            );
     }
 
     @PluginMethod
