@@ -6,6 +6,7 @@ import android.text.TextUtils;
 import android.util.TypedValue;
 import android.view.Gravity;
 import android.widget.Button;
+import android.widget.FrameLayout;
 import android.widget.ImageView;
 import android.widget.LinearLayout;
 import android.widget.TextView;
@@ -120,7 +121,8 @@ final class NativeAdLayout {
         }
         column.addView(bottom, fill());
 
-        view.addView(column);
+        // The column fills the card, so that the media view takes the height the texts leave.
+        view.addView(column, new FrameLayout.LayoutParams(FrameLayout.LayoutParams.MATCH_PARENT, FrameLayout.LayoutParams.MATCH_PARENT));
         view.setNativeAd(ad);
         return view;
     }
