@@ -114,8 +114,7 @@ export function createBrowserHostPorts(logs: Logs, storagePrefix: string): HostP
 /**
  * Builds every port once: the host's own (`hostPorts`) and the ones both builds share (clock, random, logs,
  * crypto, assets, web views, locale, crash reporting, the Firebase stand-in; the analytics stand-in unless the
- * host brings its SDK; the ad
- * and consent simulators only when the host brings no SDKs of its own).
+ * host brings its SDK; the ad and consent simulators only when the host brings no SDKs of its own).
  */
 export function composePlatform(
   query: URLSearchParams,

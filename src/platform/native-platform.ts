@@ -105,9 +105,9 @@ function deferredAnalytics(ready: Promise<HostPortSet>, standIn: AnalyticsSdk): 
 
 /**
  * The host's ad SDK and consent platform once its chunk has arrived (the stand-ins, built then, when it brings
- * none, as when the chunk failed to load). Start-up
- * reads the device, which waits for the chunk, before it starts consent or ads, and pages draw ads only after
- * that; a banner or native ad asked for earlier throws, which counts as a failed load.
+ * none, as when the chunk failed to load). Start-up reads the device, which waits for the chunk, before it
+ * starts consent or ads, and pages draw ads only after that; a banner or native ad asked for earlier throws,
+ * which counts as a failed load.
  */
 function deferredAds(ready: Promise<HostPortSet>, context: HostAdContext): AdPorts {
   let sdkNow: AdSdk | undefined;
