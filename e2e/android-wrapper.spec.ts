@@ -49,14 +49,21 @@ function fakeNativeSide(): void {
     Device: { getInfo: () => ({ platform: 'android', androidSDKVersion: 34 }) },
     AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
     SystemBars: { hide: () => undefined, show: () => undefined, setStyle: () => undefined },
-    AppShell: { setNavigationBarVisible: () => undefined, deleteTCString: () => ({ deleted: false }) },
+    AppShell: {
+      setNavigationBarVisible: () => undefined,
+      deleteTCString: () => ({ deleted: false }),
+      startAnalytics: () => undefined,
+      logEvent: () => undefined,
+    },
     AdMob: {
       initialize: () => undefined,
-      requestConsentInfo: () => ({
-        status: 'NOT_REQUIRED',
-        isConsentFormAvailable: false,
-        canRequestAds: true,
-      }),
+      // Outside the regions that need consent, unless the test says otherwise.
+      requestConsentInfo: () =>
+        (window as unknown as { consentInfo?: unknown }).consentInfo ?? {
+          status: 'NOT_REQUIRED',
+          isConsentFormAvailable: false,
+          canRequestAds: true,
+        },
       // The banner loads and is seen a moment after it is asked for.
       showBanner: () => {
         setTimeout(() => emit('AdMob', 'bannerAdLoaded', {}), 50);
@@ -69,6 +76,28 @@ function fakeNativeSide(): void {
       showInterstitial: () => void setTimeout(() => emit('AdMob', 'interstitialAdShowed', {})),
     },
     SplashScreen: { hide: () => undefined },
+  };
+  // Native ads answer only when the test asks for them; each place sent is kept with the number of navigator
+  // layers then above the native-ad card's page.
+  const layersAboveTheCard = () => {
+    let count = 0;
+    const page = document.querySelector('.native-card')?.closest('.route');
+    for (let next = page?.nextElementSibling; next; next = next.nextElementSibling) {
+      if (next.classList.contains('route')) count += 1;
+    }
+    return count;
+  };
+  if ((window as unknown as { nativeAdsAnswer?: boolean }).nativeAdsAnswer) {
+    const places: unknown[] = [];
+    (window as unknown as { nativePlaces: unknown[] }).nativePlaces = places;
+    Object.assign(methods.AppShell!, {
+      loadNativeAd: () => undefined,
+      disposeNativeAd: () => undefined,
+      placeNativeAd: (options: Record<string, unknown>) =>
+        void places.push({ ...options, layersAbove: layersAboveTheCard() }),
+    });
+  }
+  Object.assign(methods, {
     CapacitorHttp: {
       // The statistics service asks for no splash delay.
       request: () => ({
@@ -77,7 +106,7 @@ function fakeNativeSide(): void {
         data: { splashDelayMin: 0, splashDelayMax: 0 },
       }),
     },
-  };
+  });
   const bridge: { postMessage(json: string): void; onmessage?: (event: { data: string }) => void } = {
     postMessage(json) {
       const call = JSON.parse(json) as Call & { callbackId: string };
@@ -142,7 +171,8 @@ async function openInWrapper(page: Page): Promise<string[]> {
   await page.addInitScript({
     content: `(${fakeNativeSide.toString()})();\n${bridgeSource}\nwindow.Capacitor.PluginHeaders = window.fakeNative.headers;`,
   });
-  await page.goto('/?consent=not-required');
+  // No simulator options: inside the wrapper the platform's answers decide.
+  await page.goto('/');
   await page.locator(`.navigator > [data-route="${START_ROUTE}"]`).waitFor({ timeout: 15_000 });
   return scripts;
 }
@@ -330,20 +360,31 @@ test.describe('ads inside the Android wrapper', () => {
     });
     // The stored consent string is checked for its age through the app's own plugin first.
     expect((await nativeCalls(page, 'AppShell')).map((c) => c.methodName)).toContain('deleteTCString');
-    // The banner's impression is the plugin's; the bar keeps its place, with nothing of the simulator in it.
+    // The banner's impression is the plugin's, recorded at Flurry through the app's own plugin; the bar keeps
+    // its place, with nothing of the simulator in it.
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.appRecord!.analytics.filter((c) => c.call === 'logEvent').map((c) => c.args[0]),
-        ),
+      .poll(async () =>
+        (await nativeCalls(page, 'AppShell'))
+          .filter((c) => c.methodName === 'logEvent')
+          .map((c) => c.options.name),
       )
       .toContain('v3-imp-banner-ad');
+    const flurry = (await nativeCalls(page, 'AppShell')).filter((c) =>
+      ['startAnalytics', 'logEvent'].includes(c.methodName),
+    );
+    expect(flurry[0]).toMatchObject({
+      methodName: 'startAnalytics',
+      options: { reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true },
+    });
+    expect(flurry[1]).toMatchObject({ methodName: 'logEvent', options: { name: 'v3-app-launch' } });
+    expect(await page.evaluate(() => window.appRecord!.analytics)).toEqual([]);
+    // No consent was needed here: no dialog, and nothing of the simulator.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.consentRecord)).toBeUndefined();
     await expect(page.locator('[aria-label="Advertisement"]')).toHaveCount(0);
     await expect(page.getByText('Test ad')).toHaveCount(0);
-    // The browser's ad simulator, built beside the native SDK, is never asked for an ad.
-    expect(
-      await page.evaluate(() => window.appRecord!.ads.filter((c) => c.call !== 'registerNativeAdFactory')),
-    ).toEqual([]);
+    // The browser's ad simulator is not built inside the wrapper.
+    expect(await page.evaluate(() => window.appRecord!.ads)).toEqual([]);
     // The app's own plugin answers no native-ad load here (as on a device without it): the card takes its
     // failure path and leaves the grid.
     await expect(top(page).locator('.native-card')).toHaveCount(0);
@@ -385,6 +426,66 @@ test.describe('ads inside the Android wrapper', () => {
           (await nativeCalls(page, 'AdMob')).filter((c) => c.methodName === 'prepareInterstitial').length,
       )
       .toBe(2);
+  });
+});
+
+test.describe('native ads inside the Android wrapper', () => {
+  test("a native ad is laid over its card with the card's corners, and hidden while the drawer is over its page, closing included", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { nativeAdsAnswer: boolean }).nativeAdsAnswer = true;
+    });
+    await openInWrapper(page);
+    type Place = { visible: boolean; radius?: number; layersAbove: number };
+    const places = () => page.evaluate(() => (window as unknown as { nativePlaces: Place[] }).nativePlaces);
+    await expect.poll(async () => (await places()).some((p) => p.visible)).toBe(true);
+    const card = top(page).locator('.native-card');
+    const radius = await card.evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius));
+    expect((await places()).find((p) => p.visible)).toMatchObject({ radius: Math.round(radius) });
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await expect.poll(async () => (await places()).at(-1)?.visible).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect.poll(async () => (await places()).at(-1)?.visible).toBe(true);
+    // Never shown while another layer (the splash leaving, the drawer opening or closing) was on screen.
+    expect((await places()).filter((p) => p.visible && p.layersAbove > 0)).toEqual([]);
+  });
+});
+
+test.describe('consent inside the Android wrapper', () => {
+  test("where consent is needed and the platform has no form, the app's own dialog asks, and the answer is kept", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { consentInfo: unknown }).consentInfo = {
+        status: 'REQUIRED',
+        isConsentFormAvailable: false,
+        canRequestAds: false,
+      };
+    });
+    await openInWrapper(page);
+    const dialog = page.getByRole('dialog', { name: 'Consent dialog' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).not.toContainText(/test|browser/i);
+    await page.screenshot({ path: test.info().outputPath('app-consent-dialog.png') });
+    await dialog.getByRole('button', { name: 'Consent', exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [
+            ...(window as unknown as { fakeNative: { preferences: Map<string, string> } }).fakeNative
+              .preferences,
+          ]
+            .filter(([key]) => key.includes('consentSimulator_answer'))
+            .map(([, value]) => value),
+        ),
+      )
+      .toEqual([expect.stringMatching(/^"consent@\d+"$/)]);
+    expect((await nativeCalls(page, 'AdMob')).map((c) => c.methodName)).not.toContain('showConsentForm');
   });
 });
 

@@ -1,13 +1,52 @@
-// The plain-Java parts of the Android wrapper, compiled and run on this machine's JDK (skipped without one).
+// The Java of the Android wrapper, compiled and run on this machine's JDK (skipped without one): our plugin and its
+// helpers with `javac -Xlint:all -Werror` against Capacitor's own Java sources from node_modules (those that
+// compile without the Android SDK) and signature stubs of the rest (scripts/android-java/stubs/: android.*,
+// androidx.*, org.json, the ads and Flurry SDKs, and the parts of Capacitor that need the WebView), then driven
+// through Capacitor's PluginHandle as the bridge does, with a queued UI thread (scripts/android-java/PluginScenarios.java).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const JAVA = new URL('../android/app/src/main/java/com/kestrilon/quorvane/app/', import.meta.url).pathname;
-const SOURCES = ['TcStringAge.java', 'ArgbColor.java'].map((name) => JAVA + name);
+const BUILD_JAVA = new URL('../android/buildSrc/src/main/java/', import.meta.url).pathname;
+const CHECK = new URL('./android-java/', import.meta.url).pathname;
 const hasJdk = spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
+
+/** Capacitor's own sources that compile with the stubs; the rest of Capacitor is stubbed. */
+const CAPACITOR_SOURCES = [
+  'JSObject',
+  'JSArray',
+  'PluginCall',
+  'PluginResult',
+  'PluginMethod',
+  'PluginHandle',
+  'PluginMethodHandle',
+  'NativePlugin',
+  'Plugin',
+  'PluginConfig',
+  'PermissionState',
+  'InvalidPluginException',
+  'InvalidPluginMethodException',
+  'PluginLoadException',
+  'PluginInvocationException',
+  'Logger',
+  'WebViewListener',
+  'annotation/ActivityCallback',
+  'annotation/CapacitorPlugin',
+  'annotation/Permission',
+  'annotation/PermissionCallback',
+  'util/JSONUtils',
+];
+
+/** Every .java file under a folder. */
+function javaFiles(folder) {
+  return readdirSync(folder, { recursive: true })
+    .filter((name) => String(name).endsWith('.java'))
+    .map((name) => join(folder, String(name)));
+}
 
 /** A TCF v2 core segment with the given Created and LastUpdated instants (ms), base64url without padding. */
 function tcString(createdMs, updatedMs, extraSegment = '') {
@@ -48,9 +87,51 @@ const isOutdated = (cases) =>
     cases.map((c) => `${c}\t${NOW}`),
   );
 
-describe.skipIf(!hasJdk)('the plain Java of the app plugin', () => {
+/** What each plugin scenario printed, by name. */
+let scenarios = {};
+const SCENARIOS = [
+  'load-then-dispose',
+  'dispose-then-late-load',
+  'activity-destroyed',
+  'page-reload',
+  'renderer-gone',
+  'placement-ltr',
+  'placement-rtl',
+  'numbers',
+  'error-codes',
+  'flurry',
+  'flurry-without-key',
+  'layout-some-assets',
+  'layout-all-assets',
+];
+
+describe.skipIf(!hasJdk)('the Java of the Android wrapper', () => {
   beforeAll(() => {
-    folder = mkdtempSync(join(tmpdir(), 'tc-age-'));
+    folder = mkdtempSync(join(tmpdir(), 'android-java-'));
+    const capacitor = join(
+      dirname(createRequire(import.meta.url).resolve('@capacitor/android/package.json')),
+      'capacitor/src/main/java/com/getcapacitor',
+    );
+    // Capacitor's sources and the stubs: compiled as they are, their own warnings not ours to mend.
+    execFileSync(
+      'javac',
+      [
+        '-nowarn',
+        '-d',
+        folder,
+        ...javaFiles(join(CHECK, 'stubs')),
+        ...CAPACITOR_SOURCES.map((name) => join(capacitor, `${name}.java`)),
+      ],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    // Ours: every warning javac knows of fails the check.
+    execFileSync(
+      'javac',
+      ['-Xlint:all', '-Werror', '-cp', folder, '-d', folder, ...javaFiles(JAVA), ...javaFiles(BUILD_JAVA)],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     const check = join(folder, 'PlainJavaCheck.java');
     writeFileSync(
       check,
@@ -60,6 +141,19 @@ public class PlainJavaCheck {
     java.io.BufferedReader in = new java.io.BufferedReader(new java.io.InputStreamReader(System.in));
     for (String line; (line = in.readLine()) != null; ) {
       String[] parts = line.split("\\t", -1);
+      if (args[0].equals("main")) {
+        new MainActivity().onCreate(new android.os.Bundle());
+        System.out.println(androidx.activity.ComponentActivity.LOG);
+        continue;
+      }
+      if (args[0].equals("admob")) {
+        try {
+          System.out.println(com.kestrilon.quorvane.build.AdmobAppId.read(parts[0].equals("-") ? null : parts[0], java.util.Arrays.asList(parts[1].split("[|]", -1))));
+        } catch (IllegalArgumentException e) {
+          System.out.println("stops: " + e.getMessage());
+        }
+        continue;
+      }
       System.out.println(args[0].equals("tc")
         ? String.valueOf(TcStringAge.isOutdated(parts[0], Long.parseLong(parts[1])))
         : String.valueOf(ArgbColor.parse(parts[0])));
@@ -68,8 +162,18 @@ public class PlainJavaCheck {
 }
 `,
     );
-    execFileSync('javac', ['-d', folder, ...SOURCES, check]);
-  }, 60_000);
+    execFileSync('javac', ['-cp', folder, '-d', folder, check, join(CHECK, 'PluginScenarios.java')]);
+    const printed = execFileSync('java', [
+      '-cp',
+      folder,
+      'com.kestrilon.quorvane.app.PluginScenarios',
+      ...SCENARIOS,
+    ]).toString();
+    for (const section of printed.split(/^== /m).filter(Boolean)) {
+      const [name, ...lines] = section.trimEnd().split('\n');
+      scenarios[name] = lines;
+    }
+  }, 120_000);
   afterAll(() => folder && rmSync(folder, { recursive: true, force: true }));
 
   it('counts a string as out of date only when it was last updated more than 13 months ago', () => {
@@ -99,47 +203,9 @@ public class PlainJavaCheck {
   });
 
   it('MainActivity registers the app plugin before the bridge starts, then goes edge to edge with light icons', () => {
-    // Stubs of the classes MainActivity uses, written from their public reference (only what it calls); each
-    // records its call, so the order is visible.
-    const stubs = {
-      'android/os/Bundle.java': 'package android.os; public class Bundle {}',
-      'android/graphics/Color.java':
-        'package android.graphics; public class Color { public static final int TRANSPARENT = 0; public static final int BLACK = 0xFF000000; }',
-      'androidx/activity/ComponentActivity.java':
-        'package androidx.activity; public class ComponentActivity { public static final StringBuilder LOG = new StringBuilder(); }',
-      'androidx/activity/SystemBarStyle.java':
-        'package androidx.activity; public class SystemBarStyle { final String text; private SystemBarStyle(String t) { text = t; } public static SystemBarStyle dark(int scrim) { return new SystemBarStyle("dark(" + Integer.toHexString(scrim) + ")"); } public String toString() { return text; } }',
-      'androidx/activity/EdgeToEdge.java':
-        'package androidx.activity; public class EdgeToEdge { public static void enable(ComponentActivity a, SystemBarStyle status, SystemBarStyle navigation) { ComponentActivity.LOG.append("edgeToEdge " + status + " " + navigation + ";"); } }',
-      'com/getcapacitor/BridgeActivity.java':
-        'package com.getcapacitor; import androidx.activity.ComponentActivity; public class BridgeActivity extends ComponentActivity { public void registerPlugin(Class<?> c) { LOG.append("registerPlugin " + c.getSimpleName() + ";"); } public void onCreate(android.os.Bundle b) { LOG.append("bridge;"); } }',
-      'com/kestrilon/quorvane/app/AppShellPlugin.java':
-        'package com.kestrilon.quorvane.app; public class AppShellPlugin {}',
-      'com/kestrilon/quorvane/app/MainCheck.java':
-        'package com.kestrilon.quorvane.app; public class MainCheck { public static void main(String[] a) { new MainActivity().onCreate(new android.os.Bundle()); System.out.println(androidx.activity.ComponentActivity.LOG); } }',
-    };
-    const stubFolder = mkdtempSync(join(tmpdir(), 'main-activity-'));
-    try {
-      for (const [path, source] of Object.entries(stubs)) {
-        mkdirSync(dirname(join(stubFolder, 'src', path)), { recursive: true });
-        writeFileSync(join(stubFolder, 'src', path), source);
-      }
-      const sources = [
-        ...Object.keys(stubs).map((p) => join(stubFolder, 'src', p)),
-        JAVA + 'MainActivity.java',
-      ];
-      execFileSync('javac', ['-d', join(stubFolder, 'out'), ...sources]);
-      const log = execFileSync('java', [
-        '-cp',
-        join(stubFolder, 'out'),
-        'com.kestrilon.quorvane.app.MainCheck',
-      ])
-        .toString()
-        .trim();
-      expect(log).toBe('registerPlugin AppShellPlugin;bridge;edgeToEdge dark(0) dark(ff000000);');
-    } finally {
-      rmSync(stubFolder, { recursive: true, force: true });
-    }
+    expect(run('main', ['once'])).toEqual([
+      'registerPlugin AppShellPlugin;bridge;edgeToEdge dark(0) dark(ff000000);',
+    ]);
   });
 
   it('reads the style colours as ARGB, so a colour without its alpha digits is transparent', () => {
@@ -159,4 +225,160 @@ public class PlainJavaCheck {
       ),
     ).toEqual(cases.map((c) => String(c.argb)));
   });
+
+  it('reads APP_ADMOB_APP_ID from the environment or .env.local, unquoted, and stops the build on any other form', () => {
+    const ID = 'ca-app-pub-1234567890123456~1234567890';
+    const STOPS =
+      'stops: APP_ADMOB_APP_ID is not an AdMob application id: it must read ca-app-pub-<16 digits>~<10 digits>';
+    const cases = [
+      { why: 'from the environment', env: ID, file: [], read: ID },
+      { why: 'quoted in the environment', env: `"${ID}"`, file: [], read: ID },
+      {
+        why: 'the environment before the file',
+        env: ID,
+        file: ['APP_ADMOB_APP_ID=ca-app-pub-0000000000000000~0000000000'],
+        read: ID,
+      },
+      { why: 'from the file', env: '-', file: ['APP_STATS_APP_ID=x', `APP_ADMOB_APP_ID=${ID}`], read: ID },
+      { why: 'double-quoted in the file', env: '-', file: [`APP_ADMOB_APP_ID="${ID}"`], read: ID },
+      {
+        why: 'single-quoted, with a comment',
+        env: '-',
+        file: [`APP_ADMOB_APP_ID='${ID}' # real id`],
+        read: ID,
+      },
+      { why: 'with a comment, unquoted', env: '-', file: [`APP_ADMOB_APP_ID=${ID} # real id`], read: ID },
+      { why: 'unset', env: '-', file: ['APP_ADMOB_APP_ID='], read: 'null' },
+      {
+        why: 'an ad unit id, not an application id',
+        env: '-',
+        file: ['APP_ADMOB_APP_ID=ca-app-pub-1234567890123456/1234567890'],
+        read: STOPS,
+      },
+      { why: 'a quote left open', env: '-', file: [`APP_ADMOB_APP_ID="${ID}`], read: STOPS },
+    ];
+    expect(
+      run(
+        'admob',
+        cases.map((c) => `${c.env}\t${c.file.join('|')}`),
+      ),
+    ).toEqual(cases.map((c) => c.read));
+  });
+
+  // Device pixels at a density of 2.625 (a common phone): a card of 180 logical pixels is 472.5, so 473.
+  const AT_300 = 'left 42.0 top 787.5 size 473x473 clip Rect(0, 53 - 473, 473)';
+  const AT_250 = 'left 42.0 top 656.25 size 473x473 clip Rect(0, 53 - 473, 473)';
+  const SHOWN = 'corners 63.0 clipped to them true visible true';
+  it.each([
+    {
+      why: 'an ad loaded, then its card disposed: released with its view',
+      scenario: 'load-then-dispose',
+      lines: ['after load: views 1, destroyed false', 'after dispose: views 0, destroyed true'],
+    },
+    {
+      why: 'a card disposed while its ad loads: the late ad is destroyed, not kept for good',
+      scenario: 'dispose-then-late-load',
+      lines: [
+        'late load: views 0, destroyed true',
+        'load queued behind its dispose: views 0, destroyed true',
+      ],
+    },
+    {
+      why: 'the activity destroyed with ads alive and one on its way: none outlives it',
+      scenario: 'activity-destroyed',
+      lines: ['before: views 2', 'after: views 0, destroyed yyy'],
+    },
+    { why: 'the page loading again', scenario: 'page-reload', lines: ['views 0, destroyed true'] },
+    { why: 'the renderer gone', scenario: 'renderer-gone', lines: ['views 0, destroyed true'] },
+    {
+      why: 'left to right: over the card, cut to what shows, its corners; a fling moves it without a layout',
+      scenario: 'placement-ltr',
+      lines: [`${AT_300} ${SHOWN}`, `${AT_250} ${SHOWN}, new layouts 0`, 'hidden: true'],
+    },
+    {
+      why: 'right to left: the same place, measured from the left as the WebView does',
+      scenario: 'placement-rtl',
+      lines: [`${AT_300} ${SHOWN}`, `${AT_250} ${SHOWN}, new layouts 0`, 'hidden: true'],
+    },
+    {
+      why: 'whole and fractional numbers from the web side',
+      scenario: 'numbers',
+      lines: [
+        `whole: ${AT_300} corners 31.5 clipped to them true visible true`,
+        'fractional: left 43.3125 top 788.15625 size 473x473 clip Rect(0, 53 - 473, 473) corners 32.8125 clipped to them true visible true',
+      ],
+    },
+  ])('native ads: $why', ({ scenario, lines }) => {
+    expect(scenarios[scenario]?.filter((line) => !line.startsWith('answer '))).toEqual(lines);
+  });
+
+  it('every call is answered once, and a failed load brings the SDK code as reject() sends it', () => {
+    const answers = (name) => scenarios[name].filter((line) => line.startsWith('answer '));
+    expect(answers('error-codes')).toEqual([
+      'answer cb1 error {"message":"No fill.","code":"3"}',
+      'answer cb2 error {"message":"Must supply id, adUnitId and the factory tavirelNativeAd"}',
+    ]);
+    expect(
+      answers('dispose-then-late-load')
+        .map((line) => line.split(' ')[1])
+        .sort(),
+    ).toEqual(['cb1', 'cb2', 'cb3', 'cb4']);
+  });
+
+  it('starts Flurry with its settings in order, records events with their parameters, and never logs the key', () => {
+    expect(scenarios.flurry).toEqual([
+      // The SDK is started, and its events recorded, on the UI thread, in the order the calls came.
+      'before the UI thread ran: 0 calls, 0 answers',
+      'flurry Builder',
+      'flurry setReportLocation false',
+      'flurry withIncludeBackgroundSessionsInMetrics false',
+      'flurry withDataSaleOptOut true',
+      'flurry setUserId 1619338000',
+      'flurry setVersionName 6.4.1',
+      'flurry withLogEnabled false',
+      'flurry withSessionForceStart true',
+      'flurry build <key>',
+      'flurry logEvent v3-app-launch {packageName=com.kestrilon.quorvane.app, projectId=1619338000}',
+      'flurry logEvent v3-navigation {to=DashboardActivity}',
+      'key in a log line: false',
+      'key in an answer: false',
+      // The event before the start is answered but not recorded.
+      'answer cb1 ok',
+      'answer cb2 ok',
+      'answer cb3 ok',
+      'answer cb4 ok',
+    ]);
+    expect(scenarios['flurry-without-key']).toEqual([
+      'flurry calls []',
+      'answer cb1 error {"message":"Flurry has no Android key"}',
+      'answer cb2 ok',
+    ]);
+  });
+
+  it.each([
+    {
+      ad: 'an ad with a headline and a call to action only',
+      scenario: 'layout-some-assets',
+      registered: '[headline, callToAction]',
+      texts: '[Ad, Only a headline, Open]',
+    },
+    {
+      ad: 'an ad with every asset',
+      scenario: 'layout-all-assets',
+      registered: '[icon, headline, advertiser, media, body, store, price, callToAction]',
+      texts: '[Ad, Headline, Advertiser, Body text, Google Play, Free, Install]',
+    },
+  ])(
+    'native-ad layout, $ad: the "Ad" attribution, only the filled assets registered, text that wraps',
+    ({ scenario, registered, texts }) => {
+      expect(scenarios[scenario]).toEqual([
+        `registered ${registered}`,
+        'attribution true',
+        `shown texts ${texts}`,
+        // Two lines, then "…"; scaled pixels, so it grows with the font scale.
+        'headline: lines 2, ends END, size 16.0 unit 2',
+        'ad set: true',
+      ]);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import type { AppPlatform } from './browser-platform';
 import { createBrowserPlatform } from './browser-platform';
+import { hideNativeSplash } from './splash/hide-native';
 
 declare global {
   interface Window {
     /** What the Android wrapper puts on the window before any script of the app runs; never imported here. */
     Capacitor?: {
       isNativePlatform?: () => boolean;
-      Plugins?: { SplashScreen?: { hide?: (options?: { fadeOutDuration?: number }) => Promise<void> } };
+      /** Calls a plugin method on the native side, whether or not a proxy for the plugin has been registered. */
+      nativePromise?: (plugin: string, method: string, options?: object) => Promise<unknown>;
     };
   }
 }
@@ -39,7 +41,7 @@ export async function loadNativePlatform(
   } catch (error) {
     const platform = createBrowserPlatform(query, storagePrefix);
     platform.logs.console(`Native adapters unavailable, running as a web page: ${String(error)}`);
-    void win.Capacitor?.Plugins?.SplashScreen?.hide?.({ fadeOutDuration: 0 })?.catch(() => {});
+    hideNativeSplash(win);
     return platform;
   }
 }

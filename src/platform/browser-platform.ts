@@ -2,13 +2,15 @@ import type { AdSdk } from './ads/port';
 import { BrowserAdSimulator, TAVIREL_NATIVE_AD_FACTORY_ID } from './ads/simulator';
 import { behaviourFromQuery } from './ads/simulator-behaviour';
 import { RecordingAnalyticsSdk } from './analytics/browser';
+import type { AnalyticsSdk } from './analytics/port';
 import type { BackButton } from './back-button/port';
 import { BrowserAssetBundle } from './assets/browser';
 import { BrowserBackButton } from './back-button/browser';
 import { BrowserClock } from './clock/browser';
 import type { Clock } from './clock/port';
-import { createBrowserConsent } from './consent/browser';
+import { DialogConsentPrompt, createBrowserConsent } from './consent/browser';
 import type { ConsentPlatform } from './consent/port';
+import type { ConsentPrompt } from './consent/simulator';
 import { SentryCrashReporter } from './crash-reports/browser';
 import { BrowserHmac } from './crypto/browser';
 import { BrowserDeviceInfo } from './device/browser';
@@ -63,8 +65,19 @@ export interface HostPorts {
   readonly urlLauncher: UrlLauncher & { readonly launched: readonly string[] };
   readonly backButton: BackButton;
   readonly splash: LaunchSplash;
-  /** The ad SDK and consent platform of the host, given the browser's stand-ins; without it, the stand-ins. */
-  readonly ads?: (standIns: AdPorts) => AdPorts;
+  /** The analytics SDK of the host, given the browser's recording stand-in; without it, the stand-in. */
+  readonly analytics?: (standIn: AnalyticsSdk) => AnalyticsSdk;
+  /** The ad SDK and consent platform of the host; without it, the browser's stand-ins. */
+  readonly ads?: (context: HostAdContext) => AdPorts;
+}
+
+/** What the host's ads and consent are built with. */
+export interface HostAdContext {
+  readonly clock: Clock;
+  /** The app's own consent dialog, for the host's fallback. */
+  readonly consentPrompt: ConsentPrompt;
+  /** The browser's stand-ins, built on first call only: for a host whose own turn out to be missing. */
+  readonly standIns: () => AdPorts;
 }
 
 /** The ad SDK and the consent platform. */
@@ -100,8 +113,8 @@ export function createBrowserHostPorts(logs: Logs, storagePrefix: string): HostP
 
 /**
  * Builds every port once: the host's own (`hostPorts`) and the ones both builds share (clock, random, logs,
- * crypto, assets, web views, locale, crash reporting, and for now the analytics and Firebase stand-ins; the ad
- * and consent stand-ins unless the host brings its own).
+ * crypto, assets, web views, locale, crash reporting, the Firebase stand-in; the analytics stand-in unless the
+ * host brings its SDK; the ad and consent simulators only when the host brings no SDKs of its own).
  */
 export function composePlatform(
   query: URLSearchParams,
@@ -109,22 +122,33 @@ export function composePlatform(
 ): AppPlatform {
   const clock = new BrowserClock();
   const logs = new BrowserLogs(clock);
-  const { ads: hostAds, ...host } = hostPorts({ clock, logs });
+  const { ads: hostAds, analytics: hostAnalytics, ...host } = hostPorts({ clock, logs });
   const analytics = new RecordingAnalyticsSdk();
   const crashReporter = new SentryCrashReporter(logs);
   const assets = new BrowserAssetBundle();
-  const adSdk = new BrowserAdSimulator(
-    behaviourFromQuery(query, (line) => logs.console(line)),
-    clock,
-    document,
-  );
-  // The app's platform side registers its native-ad layout before any ad is asked for.
-  adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, adSdk.tavirelNativeAdFactory);
-  const standIns: AdPorts = {
-    adSdk,
-    consent: createBrowserConsent(query, { keyValue: host.keyValue, clock, logs }),
+  // The simulators are built only where they serve: never inside the wrapper while its own SDKs are there.
+  let simulator: BrowserAdSimulator | undefined;
+  let standIns: AdPorts | undefined;
+  const makeStandIns = (): AdPorts => {
+    if (standIns) return standIns;
+    const adSdk = new BrowserAdSimulator(
+      behaviourFromQuery(query, (line) => logs.console(line)),
+      clock,
+      document,
+    );
+    // The app's platform side registers its native-ad layout before any ad is asked for.
+    adSdk.registerNativeAdFactory(TAVIREL_NATIVE_AD_FACTORY_ID, adSdk.tavirelNativeAdFactory);
+    simulator = adSdk;
+    standIns = { adSdk, consent: createBrowserConsent(query, { keyValue: host.keyValue, clock, logs }) };
+    return standIns;
   };
-  const ads = hostAds ? hostAds(standIns) : standIns;
+  const ads = hostAds
+    ? hostAds({
+        clock,
+        consentPrompt: new DialogConsentPrompt(() => document.title, document, 'app'),
+        standIns: makeStandIns,
+      })
+    : makeStandIns();
   return {
     clock,
     random: new BrowserRandomSource(),
@@ -132,7 +156,7 @@ export function composePlatform(
     ...host,
     hmac: new BrowserHmac(),
     assets,
-    analytics,
+    analytics: hostAnalytics ? hostAnalytics(analytics) : analytics,
     firebase: new StandInFirebaseCore(query.get('firebase') === 'fail'),
     crashReporter,
     locale: new BrowserLocalePreferences(),
@@ -151,7 +175,9 @@ export function composePlatform(
       uncaughtErrors: crashReporter.uncaught,
       urlLaunches: host.urlLauncher.launched,
       systemUi: host.systemUi.calls,
-      ads: adSdk.calls,
+      get ads() {
+        return simulator?.calls ?? [];
+      },
     },
   };
 }

@@ -24,3 +24,14 @@ function errorText(error: unknown): string {
   }
   return String(error);
 }
+
+/**
+ * The numeric code of a plugin's error, -1 when it has none. Capacitor's `call.reject(message, code)` takes the
+ * code as text, so a code the SDK gave as a number arrives as its decimal text ("3"); the AdMob plugin's events
+ * bring numbers.
+ */
+export function errorCode(code: unknown): number {
+  if (typeof code === 'number' && Number.isInteger(code)) return code;
+  if (typeof code === 'string' && /^-?\d{1,9}$/.test(code)) return Number(code);
+  return -1;
+}

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { installFakeNative } from '../testing/fake-native-bridge';
 import { insideAndroidWrapper } from './android-wrapper';
-import { createNativePlatform, deferredHostPorts } from './native-platform';
 import type { HostPortSet } from './native-ports';
 import type { LifecycleState } from './lifecycle/port';
+
+// The wrapper's real global, without @capacitor/core: no plugin proxy is registered.
+const native = installFakeNative({ SplashScreen: { hide: () => undefined } });
+const { createNativePlatform, deferredHostPorts } = await import('./native-platform');
 
 /** Host ports that write down what reaches them. */
 function recordingPorts(seen: string[]): HostPortSet {
@@ -68,25 +72,77 @@ describe('deferredHostPorts', () => {
 
 describe('createNativePlatform', () => {
   it('runs on the browser adapters, and takes the native splash down, when the native chunk fails to load', async () => {
-    const hides: unknown[] = [];
-    const win = {
-      Capacitor: {
-        isNativePlatform: () => true,
-        Plugins: { SplashScreen: { hide: async (options: unknown) => void hides.push(options) } },
-      },
-    } as unknown as Window;
-    expect(insideAndroidWrapper(win)).toBe(true);
-    const platform = createNativePlatform(
-      new URLSearchParams(),
-      'quorvane.prefs.',
-      () => Promise.reject(new Error('chunk missing')),
-      win,
+    expect(insideAndroidWrapper(window)).toBe(true);
+    const platform = createNativePlatform(new URLSearchParams(), 'quorvane.prefs.', () =>
+      Promise.reject(new Error('chunk missing')),
     );
     expect(await platform.device.androidSdkLevel()).toBe(34);
-    expect(hides).toEqual([{ fadeOutDuration: 0 }]);
+    await native.settle();
+    expect(native.callsTo('SplashScreen', 'hide').map((c) => c.options)).toEqual([{ fadeOutDuration: 0 }]);
     expect(platform.record.consoleLines).toContain(
       'Native adapters unavailable, running as a web page: Error: chunk missing',
     );
+  });
+
+  it("builds neither browser simulator while the host brings its own ads and consent; its fallback is the host's", async () => {
+    delete window.consentRecord;
+    const seen: string[] = [];
+    const analytics: string[] = [];
+    const host = recordingPorts(seen);
+    const hostConsent = {
+      information: {
+        requestConsentInfoUpdate: () => {},
+        isConsentFormAvailable: async () => false,
+        getConsentStatus: async () => 1,
+      },
+      messaging: { loadConsentForm: () => {} },
+      fallbackDialog: {
+        show: async () => (seen.push('host fallback'), false),
+        status: async () => 'notRequired' as const,
+      },
+      methodChannel: () => ({ invokeMethod: async () => undefined }),
+    };
+    const ports: HostPortSet = {
+      ...host,
+      adSdk: {
+        initialize: async () => ({ adapterStatuses: new Map() }),
+        loadInterstitialAd: async () => {},
+        createBannerAd: () => {
+          throw new Error('unused');
+        },
+        createNativeAd: () => {
+          throw new Error('unused');
+        },
+        registerNativeAdFactory: () => void seen.push('register factory'),
+        unregisterNativeAdFactory: () => {},
+      },
+      createConsent: () => hostConsent,
+      analyticsSdk: {
+        createBuilder: () => void analytics.push('createBuilder'),
+        start: () => void analytics.push('start'),
+        setReportLocation: () => {},
+        setIncludeBackgroundSessionsInMetrics: () => {},
+        setDataSaleOptOut: () => {},
+        setUserId: (id) => void analytics.push(`setUserId ${id}`),
+        setVersionName: () => {},
+        logEvent: async (name) => void analytics.push(`logEvent ${name}`),
+      },
+    };
+    const platform = createNativePlatform(new URLSearchParams(), 'quorvane.prefs.', async () => ({
+      createNativePorts: () => ports,
+    }));
+    expect(await platform.consent.fallbackDialog.show(false, 'X')).toBe(false);
+    expect(await platform.consent.fallbackDialog.status()).toBe('notRequired');
+    expect(seen).toEqual(['host fallback']);
+    // Analytics goes to the host's SDK, in order; the browser's recording stand-in hears nothing.
+    platform.analytics.createBuilder();
+    platform.analytics.setUserId('1619338000');
+    await platform.analytics.logEvent('v3-app-launch', { projectId: '1619338000' });
+    expect(analytics).toEqual(['createBuilder', 'setUserId 1619338000', 'logEvent v3-app-launch']);
+    expect(platform.record.analytics).toEqual([]);
+    expect(platform.record.ads).toEqual([]);
+    expect(window.consentRecord).toBeUndefined();
+    expect(document.querySelector('#consent-platform')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import type { AdSdk } from './ads/port';
-import type { AdPorts, AppPlatform, HostPorts } from './browser-platform';
+import type { AnalyticsSdk } from './analytics/port';
+import type { AdPorts, AppPlatform, HostAdContext, HostPorts } from './browser-platform';
 import { composePlatform, createBrowserHostPorts } from './browser-platform';
 import type { Logs } from './logs/port';
 import type { HostPortSet } from './native-ports';
 import { appendToRecord } from './record';
+import { hideNativeSplash } from './splash/hide-native';
 import type { SystemBar } from './system-ui/port';
 
 /** Loads the chunk with the native adapters and the Capacitor plugins. */
@@ -28,7 +30,7 @@ export function createNativePlatform(
       (chunk) => chunk.createNativePorts(logs),
       (error: unknown) => {
         logs.console(`Native adapters unavailable, running as a web page: ${String(error)}`);
-        void win.Capacitor?.Plugins?.SplashScreen?.hide?.({ fadeOutDuration: 0 })?.catch(() => {});
+        hideNativeSplash(win);
         return createBrowserHostPorts(logs, storagePrefix);
       },
     );
@@ -79,20 +81,41 @@ export function deferredHostPorts(ready: Promise<HostPortSet>): HostPorts {
     },
     backButton: { attach: (onBack) => subscription((ports) => ports.backButton.attach(onBack)) },
     splash: { hideWhenPainted: () => void later((ports) => ports.splash.hideWhenPainted()) },
-    ads: (standIns) => deferredAds(ready, standIns),
+    analytics: (standIn) => deferredAnalytics(ready, standIn),
+    ads: (context) => deferredAds(ready, context),
+  };
+}
+
+/** The host's analytics SDK once its chunk has arrived (the stand-in when it brings none), each call in order. */
+function deferredAnalytics(ready: Promise<HostPortSet>, standIn: AnalyticsSdk): AnalyticsSdk {
+  const sdk = ready.then((ports) => ports.analyticsSdk ?? standIn);
+  const later = (use: (s: AnalyticsSdk) => void) => void sdk.then(use);
+  return {
+    createBuilder: () => later((s) => s.createBuilder()),
+    start: (keys) => later((s) => s.start(keys)),
+    setReportLocation: (enabled) => later((s) => s.setReportLocation(enabled)),
+    setIncludeBackgroundSessionsInMetrics: (enabled) =>
+      later((s) => s.setIncludeBackgroundSessionsInMetrics(enabled)),
+    setDataSaleOptOut: (optedOut) => later((s) => s.setDataSaleOptOut(optedOut)),
+    setUserId: (userId) => later((s) => s.setUserId(userId)),
+    setVersionName: (versionName) => later((s) => s.setVersionName(versionName)),
+    logEvent: (name, parameters) => sdk.then((s) => s.logEvent(name, parameters)),
   };
 }
 
 /**
- * The host's ad SDK and consent platform once its chunk has arrived (the stand-ins when it brings none). Start-up
- * reads the device, which waits for the chunk, before it starts consent or ads, and pages draw ads only after
- * that; a banner or native ad asked for earlier throws, which counts as a failed load.
+ * The host's ad SDK and consent platform once its chunk has arrived (the stand-ins, built then, when it brings
+ * none, as when the chunk failed to load). Start-up reads the device, which waits for the chunk, before it
+ * starts consent or ads, and pages draw ads only after that; a banner or native ad asked for earlier throws,
+ * which counts as a failed load.
  */
-function deferredAds(ready: Promise<HostPortSet>, standIns: AdPorts): AdPorts {
+function deferredAds(ready: Promise<HostPortSet>, context: HostAdContext): AdPorts {
   let sdkNow: AdSdk | undefined;
-  const sdk = ready.then((ports) => (sdkNow = ports.adSdk ?? standIns.adSdk));
+  const sdk = ready.then((ports) => (sdkNow = ports.adSdk ?? context.standIns().adSdk));
   const consent = ready.then(
-    (ports) => ports.createConsent?.(standIns.consent.fallbackDialog) ?? standIns.consent,
+    (ports) =>
+      ports.createConsent?.({ clock: context.clock, prompt: context.consentPrompt }) ??
+      context.standIns().consent,
   );
   const adSdk: AdSdk = {
     initialize: () => sdk.then((s) => s.initialize()),
@@ -115,7 +138,10 @@ function deferredAds(ready: Promise<HostPortSet>, standIns: AdPorts): AdPorts {
         loadConsentForm: (onLoaded, onFailure) =>
           void consent.then((c) => c.messaging.loadConsentForm(onLoaded, onFailure)),
       },
-      fallbackDialog: standIns.consent.fallbackDialog,
+      fallbackDialog: {
+        show: (testMode, testDeviceId) => consent.then((c) => c.fallbackDialog.show(testMode, testDeviceId)),
+        status: () => consent.then((c) => c.fallbackDialog.status()),
+      },
       methodChannel: (name) => ({
         invokeMethod: (method) => consent.then((c) => c.methodChannel(name).invokeMethod(method)),
       }),

@@ -1,8 +1,12 @@
 import { NativeAdSdk } from './ads/native';
 import type { AdSdk } from './ads/port';
+import { NativeAnalyticsSdk } from './analytics/native';
+import type { AnalyticsSdk } from './analytics/port';
 import { NativeBackButton } from './back-button/native';
 import { NativeConsent } from './consent/native';
-import type { ConsentPlatform, FallbackConsentDialog } from './consent/port';
+import type { Clock } from './clock/port';
+import type { ConsentPlatform } from './consent/port';
+import type { ConsentPrompt } from './consent/simulator';
 import { NativeDeviceInfo } from './device/native';
 import { NativeHttpClient } from './http/native';
 import { NativeKeyValueStore } from './key-value/native';
@@ -14,21 +18,26 @@ import { NativeLaunchSplash } from './splash/native';
 import { NativeSystemUi } from './system-ui/native';
 import { NativeUrlLauncher } from './url-launcher/native';
 
-/** The ports whose adapter depends on where the app runs; the ads and consent only where the host has its own. */
+/** The ports whose adapter depends on where the app runs; analytics, ads and consent only where the host has its own. */
 export type HostPortSet = Pick<
   Platform,
   'keyValue' | 'device' | 'lifecycle' | 'systemUi' | 'http' | 'urlLauncher' | 'backButton' | 'splash'
 > & {
   readonly adSdk?: AdSdk;
-  /** The consent platform, whose fallback dialog is the app's own web dialog. */
-  readonly createConsent?: (fallbackDialog: FallbackConsentDialog) => ConsentPlatform;
+  readonly analyticsSdk?: AnalyticsSdk;
+  /** The consent platform, whose fallback dialog asks through `prompt`, the app's own consent dialog. */
+  readonly createConsent?: (ports: {
+    readonly clock: Clock;
+    readonly prompt: ConsentPrompt;
+  }) => ConsentPlatform;
 };
 
 /** The host's ports on Capacitor plugins; each plugin's first failure is logged to `logs`. */
 export function createNativePorts(logs: Logs): HostPortSet {
   const failures = new PluginFailures(logs);
+  const keyValue = new NativeKeyValueStore(failures);
   return {
-    keyValue: new NativeKeyValueStore(failures),
+    keyValue,
     device: new NativeDeviceInfo(failures),
     lifecycle: new NativeAppLifecycle(failures),
     systemUi: new NativeSystemUi(failures),
@@ -37,6 +46,7 @@ export function createNativePorts(logs: Logs): HostPortSet {
     backButton: new NativeBackButton(failures),
     splash: new NativeLaunchSplash(failures),
     adSdk: new NativeAdSdk(failures),
-    createConsent: (fallbackDialog) => new NativeConsent(failures, fallbackDialog),
+    analyticsSdk: new NativeAnalyticsSdk(failures),
+    createConsent: ({ clock, prompt }) => new NativeConsent(failures, { keyValue, clock, prompt }),
   };
 }

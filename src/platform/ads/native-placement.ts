@@ -10,8 +10,8 @@ const SETTLED_FRAMES = 10;
  * Keeps a native ad's view over its card: after anything that can move the card (scroll, touch, resize, a page
  * or dialog covering it), it looks once per animation frame, and sends the card's box and the part of it inside
  * the viewport and every ancestor that clips its content, whenever they have changed, until they have stayed put for a
- * few frames (the view keeps the card's size and is cut to the part that shows). A card covered (inside an inert
- * subtree) or behind the fallback consent dialog is hidden.
+ * few frames (the view keeps the card's size and its corners, and is cut to the part that shows). A card covered
+ * (inside an inert subtree), under a layer still leaving, or behind the fallback consent dialog is hidden.
  */
 export class NativeAdPlacement {
   private last = '';
@@ -35,7 +35,11 @@ export class NativeAdPlacement {
     win?.addEventListener('resize', this.onMove);
     if (typeof MutationObserver !== 'undefined') {
       this.observer = new MutationObserver(this.onMove);
-      this.observer.observe(doc.body, { subtree: true, childList: true, attributeFilter: ['inert'] });
+      this.observer.observe(doc.body, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['inert', 'data-phase'],
+      });
     }
     this.look();
   }
@@ -83,7 +87,13 @@ export class NativeAdPlacement {
 export function placeOf(id: string, host: HTMLElement): NativeAdPlace {
   const doc = host.ownerDocument;
   const win = doc.defaultView;
-  if (!host.isConnected || host.closest('[inert]') || doc.getElementById('consent-platform') || !win) {
+  if (
+    !host.isConnected ||
+    host.closest('[inert]') ||
+    layerAbove(host) ||
+    doc.getElementById('consent-platform') ||
+    !win
+  ) {
     return { id, visible: false };
   }
   const rect = host.getBoundingClientRect();
@@ -91,9 +101,12 @@ export function placeOf(id: string, host: HTMLElement): NativeAdPlace {
   let top = Math.max(rect.top, 0);
   let right = Math.min(rect.right, win.innerWidth);
   let bottom = Math.min(rect.bottom, win.innerHeight);
+  let radius = 0;
   for (let element = host.parentElement; element; element = element.parentElement) {
     const style = win.getComputedStyle(element);
     if (!CLIPPING.has(style.overflowX) && !CLIPPING.has(style.overflowY)) continue;
+    // The nearest clipping ancestor with rounded corners is the card: the view's corners follow its own.
+    if (radius === 0) radius = parseFloat(style.borderTopLeftRadius) || 0;
     const clip = element.getBoundingClientRect();
     left = Math.max(left, clip.left);
     top = Math.max(top, clip.top);
@@ -114,5 +127,19 @@ export function placeOf(id: string, host: HTMLElement): NativeAdPlace {
       width: Math.round(right - left),
       height: Math.round(bottom - top),
     },
+    radius: Math.round(radius),
   };
+}
+
+/**
+ * Whether a layer of the navigator lies above the card's page: one leaving (a page popping off, the drawer
+ * closing) leaves the page below uncovered while it still moves over it, and a native view, drawn over the
+ * whole WebView, would show through it at once.
+ */
+function layerAbove(host: HTMLElement): boolean {
+  const page = host.closest('.route');
+  for (let next = page?.nextElementSibling; next; next = next.nextElementSibling) {
+    if (next.classList.contains('route')) return true;
+  }
+  return false;
 }

@@ -326,6 +326,7 @@ describe('NativeAdSdk native ads on the app plugin', () => {
         width: 200,
         height: 200,
         clip: { x: 10, y: 500, width: 200, height: 100 },
+        radius: 0,
       },
     ]);
 
@@ -341,6 +342,7 @@ describe('NativeAdSdk native ads on the app plugin', () => {
       width: 200,
       height: 200,
       clip: { x: 10, y: 300, width: 200, height: 200 },
+      radius: 0,
     });
     const sent = places().length;
     await nextFrame();
@@ -355,5 +357,71 @@ describe('NativeAdSdk native ads on the app plugin', () => {
     detach();
     await ad.dispose();
     expect(native.callsTo('AppShell', 'disposeNativeAd').map((c) => c.options)).toEqual([{ id }]);
+  });
+
+  it('releases an ad whose load ends after its card left: the first release found nothing to release', async () => {
+    let arrive: () => void = () => {};
+    native.plugins.AppShell!.loadNativeAd = () => new Promise<void>((resolve) => (arrive = resolve));
+    const heard: string[] = [];
+    const ad = nativeAd(sdk(), heard);
+    const loading = ad.load();
+    await native.settle();
+    await ad.dispose();
+    const id = native.callsTo('AppShell', 'loadNativeAd')[0]!.options.id;
+    expect(native.callsTo('AppShell', 'disposeNativeAd')).toHaveLength(1);
+    arrive();
+    await loading;
+    await native.settle();
+    expect(native.callsTo('AppShell', 'disposeNativeAd').map((c) => c.options)).toEqual([{ id }, { id }]);
+    expect(heard).toEqual([]);
+    native.plugins.AppShell!.loadNativeAd = () => undefined;
+  });
+
+  it.each([
+    { why: "the SDK's code, as reject() sends it: text", code: '3', read: 3 },
+    { why: 'a negative code as text', code: '-2', read: -2 },
+    { why: 'a name, not a number', code: 'NO_FILL', read: -1 },
+    { why: 'no code', code: undefined, read: -1 },
+  ])('reads the error code of a refused load: $why', async ({ code, read }) => {
+    native.plugins.AppShell!.loadNativeAd = () => {
+      throw new NativeError('No fill', code);
+    };
+    const errors: AdError[] = [];
+    const ad = sdk().createNativeAd({
+      adUnitId: 'unit-n',
+      factoryId: 'tavirelNativeAd',
+      request: {},
+      customOptions: {},
+      listener: { onAdLoaded: () => {}, onAdFailedToLoad: (_ad, error) => errors.push(error) },
+    });
+    await ad.load();
+    expect(errors.map((e) => e.code)).toEqual([read]);
+    native.plugins.AppShell!.loadNativeAd = () => undefined;
+  });
+
+  it("stays hidden while a layer above its page is still leaving, and takes the card's corners", async () => {
+    const ad = nativeAd(sdk(), []);
+    await ad.load();
+    const navigator = document.createElement('div');
+    navigator.className = 'navigator';
+    const page = document.createElement('div');
+    page.className = 'route route-page';
+    const { host, grid } = card(10, 100);
+    grid.style.borderRadius = '12px';
+    page.append(grid);
+    navigator.append(page);
+    document.body.append(navigator);
+    // A page popping off (or the drawer closing) above: the dashboard is no longer inert, but covered.
+    const leaving = document.createElement('div');
+    leaving.className = 'route route-page route-leaving';
+    leaving.dataset.phase = 'leaving';
+    navigator.append(leaving);
+    ad.attachView(host);
+    for (let i = 0; i < 2; i++) await nextFrame();
+    expect(places().map((p) => p.visible)).toEqual([false]);
+    leaving.remove();
+    for (let i = 0; i < 2; i++) await nextFrame();
+    expect(places().at(-1)).toMatchObject({ visible: true, x: 10, y: 100, radius: 12 });
+    await ad.dispose();
   });
 });

@@ -5,6 +5,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { AppShell } from '../app-shell';
 import type { NativeAdPlace } from '../app-shell';
 import { NativeAdPlacement } from './native-placement';
+import { errorCode } from '../native-failures';
 import type { PluginFailures } from '../native-failures';
 import type {
   AdError,
@@ -419,7 +420,12 @@ class PluginNativeAd implements NativeAd {
       if (!this.disposed) this.options.listener.onAdFailedToLoad(this, adError(error));
       return;
     }
-    if (this.disposed) return;
+    if (this.disposed) {
+      // The card left while the ad was on its way: the plugin's release came before the ad and found
+      // nothing, so it is released now that it exists.
+      this.release();
+      return;
+    }
     this.responseInfo = { responseId: null, mediationAdapterClassName: null };
     this.options.listener.onAdLoaded(this);
   }
@@ -439,7 +445,11 @@ class PluginNativeAd implements NativeAd {
     this.disposed = true;
     this.placement?.stop();
     this.placement = undefined;
-    await AppShell.disposeNativeAd({ id: this.id }).catch((error: unknown) =>
+    await this.release();
+  }
+
+  private release(): Promise<void> {
+    return AppShell.disposeNativeAd({ id: this.id }).catch((error: unknown) =>
       this.failures.report('AppShell', error),
     );
   }
@@ -460,7 +470,7 @@ function adError(error: unknown): AdError {
     message?: unknown;
   };
   return {
-    code: typeof code === 'number' ? code : -1,
+    code: errorCode(code),
     domain: 'com.google.android.gms.ads',
     message: typeof message === 'string' ? message : String(error),
   };

@@ -7,4 +7,4 @@ import type { AppShellPlugin } from './definitions';
  */
 export const AppShell = registerPlugin<AppShellPlugin>('AppShell');
 
-export type { AppShellPlugin, NativeAdPlace } from './definitions';
+export type { AnalyticsStart, AppShellPlugin, NativeAdPlace } from './definitions';

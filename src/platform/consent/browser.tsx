@@ -1,6 +1,7 @@
 import type { Clock } from '../clock/port';
 import type { KeyValueStore } from '../key-value/port';
 import type { Logs } from '../logs/port';
+import type { ConsentWording } from './consent-dialog';
 import type { ConsentAnswer, ConsentPrompt } from './simulator';
 import { ConsentSimulator, consentOptionsFromQuery } from './simulator';
 
@@ -12,7 +13,7 @@ declare global {
 }
 
 /**
- * Asks through the simulated consent dialog, mounted in a container of its own at the end of the body rather
+ * Asks through the consent dialog (the simulator's, or the app's own `wording`), mounted in a container of its own at the end of the body rather
  * than as a route of the app's navigator, since the form is the platform's. Focus returns to where it was,
  * or, when the screen under the form changed meanwhile, to the app's top route. The dialog's code and rules
  * load when it is first asked for, long after the first frame; should they fail to, the ask fails.
@@ -21,10 +22,13 @@ export class DialogConsentPrompt implements ConsentPrompt {
   constructor(
     private readonly appName: () => string,
     private readonly doc: Document = document,
+    private readonly wording: ConsentWording = 'simulator',
   ) {}
 
   ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
-    return import('./consent-prompt').then((chunk) => chunk.askInDialog(this.doc, this.appName, kind));
+    return import('./consent-prompt').then((chunk) =>
+      chunk.askInDialog(this.doc, this.appName, kind, this.wording),
+    );
   }
 }
 

@@ -4,11 +4,19 @@ export { default as consentDialogStyles } from './consent-dialog.css?inline';
 
 let nextDialogId = 1;
 
+/** Whose dialog it is: the browser simulator's, or the app's own inside the Android wrapper. */
+export type ConsentWording = 'simulator' | 'app';
+
 export interface ConsentDialogProps {
   /** The app's name, as the platform's form names the app asking. */
   readonly appName: string;
   /** The platform's form, or the fallback dialog that stands in when the platform offers none. */
   readonly kind: 'form' | 'fallback';
+  /**
+   * Who shows it: the browser's simulator, which says its ads are test ads, or the app inside the Android
+   * wrapper, where real ads are shown and the dialog is the app's own.
+   */
+  readonly wording?: ConsentWording;
   /** Called once with the answer; "none" when the dialog was closed by Escape or the back gesture. */
   readonly onAnswer: (answer: ConsentAnswer) => void;
 }
@@ -17,10 +25,10 @@ export interface ConsentDialogProps {
 export const CONSENT_DIALOG_LABELS = { form: 'Consent form', fallback: 'Consent dialog' } as const;
 
 /**
- * The simulated consent form: a modal dialog in the page's top layer, above the app and its launch screen.
+ * The consent dialog (the simulated form, or the app's own inside the wrapper): a modal dialog in the page's top layer, above the app and its launch screen.
  * Both answers look alike, so that neither is pushed; a tap on the backdrop does nothing.
  */
-export function ConsentDialog({ appName, kind, onAnswer }: ConsentDialogProps) {
+export function ConsentDialog({ appName, kind, wording = 'simulator', onAnswer }: ConsentDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const [id] = useState(() => `consent-dialog-${nextDialogId++}`);
   const answered = useRef(false);
@@ -55,13 +63,22 @@ export function ConsentDialog({ appName, kind, onAnswer }: ConsentDialogProps) {
         answer('none');
       }}
     >
-      <p class="consent-dialog-badge">{kind === 'form' ? 'Test consent form' : 'Test consent dialog'}</p>
+      {wording === 'simulator' && (
+        <p class="consent-dialog-badge">{kind === 'form' ? 'Test consent form' : 'Test consent dialog'}</p>
+      )}
       <h2 class="consent-dialog-title">{appName}</h2>
       <div id={`${id}-text`} class="consent-dialog-text">
-        <p>
-          {appName} shows ads to pay for itself. In this browser version they are test ads drawn by the app,
-          and nothing about you is sent to an ad network.
-        </p>
+        {wording === 'simulator' ? (
+          <p>
+            {appName} shows ads to pay for itself. In this browser version they are test ads drawn by the app,
+            and nothing about you is sent to an ad network.
+          </p>
+        ) : (
+          <p>
+            {appName} shows ads to pay for itself. They come from an ad network, which receives data from this
+            device, such as its advertising identifier, to deliver them.
+          </p>
+        )}
         <p>
           Consenting means ads may use data from this device to be chosen for you; not consenting means they
           may not. Either answer is fine: the app works the same. Your answer is kept on this device, and you

@@ -1,19 +1,21 @@
 import { render } from 'preact';
 import { addOnDemandStyles } from '../on-demand-styles';
 import { ConsentDialog, consentDialogStyles } from './consent-dialog';
+import type { ConsentWording } from './consent-dialog';
 import type { ConsentAnswer } from './simulator';
 
 /** The id of the consent dialog's own top-level container, beside the app's. */
 export const CONSENT_ROOT_ID = 'consent-platform';
 
 /**
- * Asks through the simulated consent dialog in a container of its own at the end of the body; resolves with the
+ * Asks through the consent dialog in a container of its own at the end of the body; resolves with the
  * answer once it has closed. Loaded with the first ask (`DialogConsentPrompt`).
  */
 export function askInDialog(
   doc: Document,
   appName: () => string,
   kind: 'form' | 'fallback',
+  wording: ConsentWording = 'simulator',
 ): Promise<ConsentAnswer> {
   addOnDemandStyles(doc, consentDialogStyles);
   const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
@@ -27,7 +29,10 @@ export function askInDialog(
       restoreFocus(doc, previous);
       resolve(answer);
     };
-    render(<ConsentDialog appName={appName()} kind={kind} onAnswer={onAnswer} />, container);
+    render(
+      <ConsentDialog appName={appName()} kind={kind} wording={wording} onAnswer={onAnswer} />,
+      container,
+    );
   });
 }
 

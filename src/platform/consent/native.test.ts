@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { NativeError, installFakeNative } from '../../testing/fake-native-bridge';
 import { RecordingLogs } from '../../testing/fake-logs';
-import type { ConsentFormError, FallbackConsentDialog } from './port';
+import { FakeClock, MemoryKeyValueStore } from '../../testing';
+import type { ConsentFormError } from './port';
 
 let info: Record<string, unknown> = {};
 const native = installFakeNative({
@@ -15,10 +16,12 @@ const native = installFakeNative({
 const { NativeConsent } = await import('./native');
 const { PluginFailures } = await import('../native-failures');
 
-const fallback: FallbackConsentDialog = { show: async () => null, status: async () => 'notRequired' };
-
 function consent() {
-  return new NativeConsent(new PluginFailures(new RecordingLogs()), fallback);
+  return new NativeConsent(new PluginFailures(new RecordingLogs()), {
+    keyValue: new MemoryKeyValueStore(),
+    clock: new FakeClock(),
+    prompt: { ask: async () => 'none' },
+  });
 }
 
 function update(platform: ReturnType<typeof consent>): Promise<ConsentFormError | 'ok'> {
@@ -62,6 +65,11 @@ describe('NativeConsent on the AdMob plugin', () => {
       throw new NativeError('Network error');
     };
     expect(await update(consent())).toEqual({ errorCode: -1, message: 'Network error' });
+    // Capacitor carries a rejection's code as text.
+    native.plugins.AdMob!.requestConsentInfo = () => {
+      throw new NativeError('Internal error', '1');
+    };
+    expect(await update(consent())).toEqual({ errorCode: 1, message: 'Internal error' });
     native.plugins.AdMob!.requestConsentInfo = () => info;
   });
 
@@ -72,6 +80,5 @@ describe('NativeConsent on the AdMob plugin', () => {
     await expect(platform.methodChannel('other').invokeMethod('deleteTCString')).rejects.toThrow(
       'No handler',
     );
-    expect(platform.fallbackDialog).toBe(fallback);
   });
 });

@@ -1,7 +1,10 @@
 import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
 import type { AdmobConsentInfo } from '@capacitor-community/admob';
 import { AppShell } from '../app-shell';
+import { errorCode } from '../native-failures';
 import type { PluginFailures } from '../native-failures';
+import { NativeFallbackConsentDialog } from './native-fallback';
+import type { NativeFallbackPorts } from './native-fallback';
 import type {
   ConsentFormError,
   ConsentPlatform,
@@ -22,16 +25,24 @@ const STATUS_CODES: Readonly<Record<string, ConsentStatusCode>> = {
  * Consent on the AdMob plugin's user-messaging calls. The plugin has no separate form load: the form is
  * "loaded" at once and `showConsentForm` loads and shows it. It tells unknown from required as the platform
  * does (a status the plugin names otherwise counts as unknown, which the consent step asks about too). The
- * fallback dialog is the app's own web dialog, as in the browser; "deleteTCString" on "ump_outdate" goes to
- * the app's own plugin. A failing plugin call takes the failure callback.
+ * fallback dialog is the app's own (`NativeFallbackConsentDialog`), on the platform's status; "deleteTCString"
+ * on "ump_outdate" goes to the app's own plugin. A failing plugin call takes the failure callback.
  */
 export class NativeConsent implements ConsentPlatform {
   private info: AdmobConsentInfo | undefined;
 
+  readonly fallbackDialog: FallbackConsentDialog;
+
   constructor(
     private readonly failures: PluginFailures,
-    readonly fallbackDialog: FallbackConsentDialog,
-  ) {}
+    fallbackPorts: NativeFallbackPorts,
+  ) {
+    this.fallbackDialog = new NativeFallbackConsentDialog(() => this.status(), fallbackPorts);
+  }
+
+  private status(): ConsentStatusCode {
+    return STATUS_CODES[this.info?.status ?? ''] ?? 0;
+  }
 
   readonly information = {
     requestConsentInfoUpdate: (
@@ -51,7 +62,7 @@ export class NativeConsent implements ConsentPlatform {
       );
     },
     isConsentFormAvailable: async (): Promise<boolean> => this.info?.isConsentFormAvailable === true,
-    getConsentStatus: async (): Promise<ConsentStatusCode> => STATUS_CODES[this.info?.status ?? ''] ?? 0,
+    getConsentStatus: async (): Promise<ConsentStatusCode> => this.status(),
   };
 
   readonly messaging = {
@@ -95,7 +106,7 @@ function formError(error: unknown): ConsentFormError {
     message?: unknown;
   };
   return {
-    errorCode: typeof code === 'number' ? code : -1,
+    errorCode: errorCode(code),
     message: typeof message === 'string' ? message : String(error),
   };
 }

@@ -1,6 +1,7 @@
 import type { Clock } from '../clock/port';
 import type { KeyValueStore } from '../key-value/port';
 import { appendToRecord } from '../record';
+import { fallbackStatus } from './fallback-status';
 import type {
   ConsentForm,
   ConsentFormError,
@@ -9,7 +10,6 @@ import type {
   ConsentRequestParameters,
   ConsentStatusCode,
   FallbackConsentDialog,
-  FallbackConsentStatus,
   MethodChannel,
   UserMessagingPlatform,
 } from './port';
@@ -284,18 +284,5 @@ function regionStatus(region: ConsentSimulatorOptions['consent'], stored: Stored
       return stored ? STATUS.obtained : STATUS.required;
     case 'unknown':
       return stored ? STATUS.obtained : STATUS.unknown;
-  }
-}
-
-function fallbackStatus(code: ConsentStatusCode): FallbackConsentStatus {
-  switch (code) {
-    case STATUS.notRequired:
-      return 'notRequired';
-    case STATUS.required:
-      return 'required';
-    case STATUS.obtained:
-      return 'obtained';
-    default:
-      return 'unknown';
   }
 }

@@ -24,27 +24,44 @@ async function subscribed() {
 }
 
 describe('NativeAppLifecycle on the App plugin', () => {
+  // What Capacitor's Android side sends: `pause` and `resume` from the activity's own, `appStateChange` only
+  // when the app as a whole starts or stops (BridgeActivity counts its started activities).
+  const left = [
+    ['App', 'pause'],
+    ['App', 'appStateChange', { isActive: false }],
+  ] as const;
+  const back = [
+    ['App', 'appStateChange', { isActive: true }],
+    ['App', 'resume'],
+  ] as const;
   it.each([
-    { events: ['pause', 'resume'], states: ['paused', 'resumed'] },
-    { events: ['pause', 'pause', 'resume', 'resume'], states: ['paused', 'resumed'] },
-    // The app starts in front, so a first resume is no change.
-    { events: ['resume', 'pause'], states: ['paused'] },
-  ])('the events $events report $states', async ({ events, states: expected }) => {
+    { why: 'leaving the app and coming back', events: [...left, ...back], states: ['paused', 'resumed'] },
+    {
+      why: 'an interstitial (an activity over ours) opening and closing',
+      events: [
+        ['App', 'pause'],
+        ['App', 'resume'],
+      ],
+      states: [],
+    },
+    { why: 'a repeated state', events: [...left, ...left, ...back, ...back], states: ['paused', 'resumed'] },
+    // The app starts in front, so a first "active" is no change.
+    { why: 'a first active state', events: [...back, ...left], states: ['paused'] },
+  ] as const)('$why reports $states', async ({ events, states: expected }) => {
     const { states } = await subscribed();
-    for (const event of events) native.emit('App', event);
+    for (const [plugin, event, data] of events) native.emit(plugin, event, data);
     await native.settle();
     expect(states).toEqual(expected);
   });
 
-  it('listens to pause and resume only while subscribed', async () => {
+  it("listens to the app's state only while subscribed", async () => {
     const { states, stop } = await subscribed();
-    expect(native.listenerCount('App', 'pause')).toBe(1);
-    expect(native.listenerCount('App', 'resume')).toBe(1);
+    expect(native.listenerCount('App', 'appStateChange')).toBe(1);
     stop();
     await native.settle();
-    native.emit('App', 'pause');
+    native.emit('App', 'appStateChange', { isActive: false });
     await native.settle();
     expect(states).toEqual([]);
-    expect(native.listenerCount('App', 'pause') + native.listenerCount('App', 'resume')).toBe(0);
+    expect(native.listenerCount('App', 'appStateChange')).toBe(0);
   });
 });

@@ -5,9 +5,11 @@ import { BrowserAppLifecycle } from './browser';
 import type { AppLifecycle, LifecycleState, Unsubscribe } from './port';
 
 /**
- * Lifecycle from the App plugin's `pause` and `resume` (the activity's own), starting resumed, as the app
- * starts in front. A repeated state is reported once. Without the plugin the WebView's visibility events
- * stand in, which follow the activity too, a little later.
+ * Lifecycle from the App plugin's `appStateChange`: the app's own state (inactive once none of its activities
+ * is started), not the activity's `pause` and `resume`, which an activity over ours (an interstitial, the
+ * consent form, a browser tab) also sends and which would count a trip to it as leaving the app. Starts
+ * resumed, as the app starts in front; a repeated state is reported once. Without the plugin the WebView's
+ * visibility events stand in, which follow the activity, a little later.
  */
 export class NativeAppLifecycle implements AppLifecycle {
   constructor(
@@ -25,8 +27,7 @@ export class NativeAppLifecycle implements AppLifecycle {
       listener(state);
     };
     const handles = [
-      App.addListener('pause', () => report('paused')),
-      App.addListener('resume', () => report('resumed')),
+      App.addListener('appStateChange', ({ isActive }) => report(isActive ? 'resumed' : 'paused')),
     ];
     Promise.all(handles).catch((error: unknown) => {
       this.failures.report('App', error);

@@ -2,30 +2,30 @@ package com.kestrilon.quorvane.app;
 
 import android.content.Context;
 import android.content.SharedPreferences;
-import android.view.View;
-import android.view.ViewGroup;
 import android.view.Window;
-import android.widget.FrameLayout;
+import android.webkit.RenderProcessGoneDetail;
+import android.webkit.WebView;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
 import androidx.core.view.WindowInsetsControllerCompat;
+import com.flurry.android.FlurryAgent;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.WebViewListener;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.google.android.gms.ads.AdListener;
 import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
 import com.google.android.gms.ads.LoadAdError;
-import com.google.android.gms.ads.nativead.NativeAd;
-import com.google.android.gms.ads.nativead.NativeAdView;
 import java.util.HashMap;
+import java.util.Iterator;
 import java.util.Map;
 
 /**
  * The app's own plugin, for what no maintained Capacitor plugin offers: the navigation bar, the removal of an
- * outdated consent string, and native ads drawn over their cards. Its web side is the browser's stand-ins.
+ * outdated consent string, Flurry, and native ads drawn over their cards. Its web side is the browser's stand-ins.
  */
 @CapacitorPlugin(name = "AppShell")
 public class AppShellPlugin extends Plugin {
@@ -33,20 +33,36 @@ public class AppShellPlugin extends Plugin {
     /** The key under which the user-messaging platform keeps the consent string (IAB TCF). */
     private static final String TC_STRING_KEY = "IABTCF_TCString";
 
-    /** The loaded native ads by the web side's id: each ad, and the clipping frame its view sits in. */
-    private final Map<String, LoadedNativeAd> nativeAds = new HashMap<>();
+    /** The native ads by the web side's id, touched on the UI thread only. */
+    private NativeAdSlots nativeAds;
 
-    private static final class LoadedNativeAd {
+    /** Touched on the UI thread only. */
+    private boolean analyticsStarted = false;
 
-        final NativeAd ad;
-        final FrameLayout frame;
-        final NativeAdView view;
+    @Override
+    public void load() {
+        nativeAds = new NativeAdSlots(getActivity());
+        // A page that loads again, or a renderer that has gone, leaves no card for any ad: all are released.
+        bridge.addWebViewListener(
+            new WebViewListener() {
+                @Override
+                public void onPageStarted(WebView webView) {
+                    getActivity().runOnUiThread(() -> nativeAds.releaseAll());
+                }
 
-        LoadedNativeAd(NativeAd ad, FrameLayout frame, NativeAdView view) {
-            this.ad = ad;
-            this.frame = frame;
-            this.view = view;
-        }
+                @Override
+                public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail) {
+                    getActivity().runOnUiThread(() -> nativeAds.releaseAll());
+                    return false;
+                }
+            }
+        );
+    }
+
+    /** The activity goes (back from the root, or recreated on a font-scale or density change): no ad outlives it. */
+    @Override
+    protected void handleOnDestroy() {
+        if (nativeAds != null) nativeAds.releaseAll();
     }
 
     @PluginMethod
@@ -89,6 +105,67 @@ public class AppShellPlugin extends Plugin {
         call.resolve(result);
     }
 
+    /**
+     * Starts Flurry: the Android key and the settings in the order the app gives them, on the UI thread, where
+     * the SDK expects its start. The Android SDK takes its settings before the session starts, so the key goes
+     * with `build`, last; the session is forced to start, as the activity has started before the web side asks.
+     * The key is never logged, nor the SDK's own log on.
+     */
+    @PluginMethod
+    public void startAnalytics(PluginCall call) {
+        String apiKey = call.getString("apiKey");
+        if (apiKey == null || apiKey.isEmpty()) {
+            call.reject("Flurry has no Android key");
+            return;
+        }
+        boolean reportLocation = Boolean.TRUE.equals(call.getBoolean("reportLocation", false));
+        boolean backgroundSessions = Boolean.TRUE.equals(call.getBoolean("includeBackgroundSessionsInMetrics", false));
+        boolean dataSaleOptOut = Boolean.TRUE.equals(call.getBoolean("dataSaleOptOut", true));
+        String userId = call.getString("userId");
+        String versionName = call.getString("versionName");
+        getActivity()
+            .runOnUiThread(
+                () -> {
+                    if (!analyticsStarted) {
+                        FlurryAgent.Builder builder = new FlurryAgent.Builder();
+                        FlurryAgent.setReportLocation(reportLocation);
+                        builder.withIncludeBackgroundSessionsInMetrics(backgroundSessions);
+                        builder.withDataSaleOptOut(dataSaleOptOut);
+                        if (userId != null && !userId.isEmpty()) FlurryAgent.setUserId(userId);
+                        if (versionName != null && !versionName.isEmpty()) FlurryAgent.setVersionName(versionName);
+                        builder.withLogEnabled(false).withSessionForceStart(true).build(getContext().getApplicationContext(), apiKey);
+                        analyticsStarted = true;
+                    }
+                    call.resolve();
+                }
+            );
+    }
+
+    /** Records one event with its text parameters, after the start on the same thread; without a start, nothing. */
+    @PluginMethod
+    public void logEvent(PluginCall call) {
+        String name = call.getString("name");
+        if (name == null) {
+            call.reject("Must supply name");
+            return;
+        }
+        JSObject parameters = call.getObject("parameters", new JSObject());
+        Map<String, String> values = new HashMap<>();
+        for (Iterator<String> keys = parameters.keys(); keys.hasNext();) {
+            String key = keys.next();
+            String value = parameters.getString(key);
+            if (value != null) values.put(key, value);
+        }
+        getActivity()
+            .runOnUiThread(
+                () -> {
+                    // The recording status is not the app's concern.
+                    if (analyticsStarted) FlurryAgent.logEvent(name, values);
+                    call.resolve();
+                }
+            );
+    }
+
     @PluginMethod
     public void loadNativeAd(PluginCall call) {
         String id = call.getString("id");
@@ -101,18 +178,12 @@ public class AppShellPlugin extends Plugin {
         getActivity()
             .runOnUiThread(
                 () -> {
+                    long ticket = nativeAds.loading(id);
                     AdLoader loader = new AdLoader.Builder(getContext(), adUnitId)
                         .forNativeAd(
                             ad -> {
-                                ViewGroup root = getActivity().findViewById(android.R.id.content);
-                                FrameLayout frame = new FrameLayout(getContext());
-                                frame.setClipChildren(true);
-                                frame.setVisibility(View.GONE);
-                                NativeAdView view = NativeAdLayout.build(getContext(), ad, options);
-                                frame.addView(view, new FrameLayout.LayoutParams(0, 0));
-                                root.addView(frame, new FrameLayout.LayoutParams(0, 0));
-                                LoadedNativeAd previous = nativeAds.put(id, new LoadedNativeAd(ad, frame, view));
-                                if (previous != null) release(previous);
+                                // An ad whose card left (or whose activity went) while it loaded is destroyed here.
+                                nativeAds.loaded(id, ticket, ad, () -> NativeAdLayout.build(getContext(), ad, options));
                                 call.resolve();
                             }
                         )
@@ -120,6 +191,7 @@ public class AppShellPlugin extends Plugin {
                             new AdListener() {
                                 @Override
                                 public void onAdFailedToLoad(LoadAdError error) {
+                                    nativeAds.failed(id, ticket);
                                     call.reject(error.getMessage(), String.valueOf(error.getCode()));
                                 }
                             }
@@ -130,43 +202,25 @@ public class AppShellPlugin extends Plugin {
             );
     }
 
-    /** Places the view over its card: the frame at the part that shows, the ad inside it at the card's box. */
+    /** Places the view over its card, or hides it; the web side sends this every frame while the card moves. */
     @PluginMethod
     public void placeNativeAd(PluginCall call) {
         String id = call.getString("id");
-        boolean visible = Boolean.TRUE.equals(call.getBoolean("visible"));
-        JSObject clip = call.getObject("clip", new JSObject());
-        float density = getContext().getResources().getDisplayMetrics().density;
+        NativeAdPlace place = Boolean.TRUE.equals(call.getBoolean("visible"))
+            ? NativeAdPlace.of(
+                call.getDouble("x", 0.0),
+                call.getDouble("y", 0.0),
+                call.getDouble("width", 0.0),
+                call.getDouble("height", 0.0),
+                call.getObject("clip", new JSObject()),
+                call.getDouble("radius", 0.0),
+                getContext().getResources().getDisplayMetrics().density
+            )
+            : null;
         getActivity()
             .runOnUiThread(
                 () -> {
-                    LoadedNativeAd loaded = nativeAds.get(id);
-                    if (loaded == null) {
-                        call.resolve();
-                        return;
-                    }
-                    if (!visible) {
-                        loaded.frame.setVisibility(View.GONE);
-                        call.resolve();
-                        return;
-                    }
-                    int clipX = px(clip.optDouble("x"), density);
-                    int clipY = px(clip.optDouble("y"), density);
-                    FrameLayout.LayoutParams frameParams = new FrameLayout.LayoutParams(
-                        px(clip.optDouble("width"), density),
-                        px(clip.optDouble("height"), density)
-                    );
-                    frameParams.leftMargin = clipX;
-                    frameParams.topMargin = clipY;
-                    loaded.frame.setLayoutParams(frameParams);
-                    FrameLayout.LayoutParams viewParams = new FrameLayout.LayoutParams(
-                        px(call.getDouble("width", 0.0), density),
-                        px(call.getDouble("height", 0.0), density)
-                    );
-                    viewParams.leftMargin = px(call.getDouble("x", 0.0), density) - clipX;
-                    viewParams.topMargin = px(call.getDouble("y", 0.0), density) - clipY;
-                    loaded.view.setLayoutParams(viewParams);
-                    loaded.frame.setVisibility(View.VISIBLE);
+                    nativeAds.place(id, place);
                     call.resolve();
                 }
             );
@@ -178,20 +232,10 @@ public class AppShellPlugin extends Plugin {
         getActivity()
             .runOnUiThread(
                 () -> {
-                    LoadedNativeAd loaded = nativeAds.remove(id);
-                    if (loaded != null) release(loaded);
+                    nativeAds.dispose(id);
                     call.resolve();
                 }
             );
     }
 
-    private void release(LoadedNativeAd loaded) {
-        ViewGroup parent = (ViewGroup) loaded.frame.getParent();
-        if (parent != null) parent.removeView(loaded.frame);
-        loaded.ad.destroy();
-    }
-
-    private static int px(double dp, float density) {
-        return (int) Math.round(dp * density);
-    }
 }

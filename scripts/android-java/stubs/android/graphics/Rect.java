@@ -1,0 +1,20 @@
+// Stub for the JVM check only, written from the public reference: the signatures our Java and Capacitor's use,
+// with just the behaviour the scenarios read. Not the platform's code.
+package android.graphics;
+
+public final class Rect {
+    public int left;
+    public int top;
+    public int right;
+    public int bottom;
+
+    public Rect(int left, int top, int right, int bottom) {
+        this.left = left;
+        this.top = top;
+        this.right = right;
+        this.bottom = bottom;
+    }
+
+    @Override
+    public String toString() { return "Rect(" + left + ", " + top + " - " + right + ", " + bottom + ")"; }
+}

@@ -1,0 +1,12 @@
+// Stub for the JVM check only, written from the public reference: the signatures our Java and Capacitor's use,
+// with just the behaviour the scenarios read. Not the platform's code.
+package android.graphics.drawable;
+
+public class GradientDrawable extends Drawable {
+    public int color;
+    public float cornerRadius;
+
+    public void setColor(int argb) { this.color = argb; }
+
+    public void setCornerRadius(float radius) { this.cornerRadius = radius; }
+}
