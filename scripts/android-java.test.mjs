@@ -148,7 +148,7 @@ public class PlainJavaCheck {
       }
       if (args[0].equals("admob")) {
         try {
-          System.out.println(com.kestrilon.quorvane.build.AdmobAppId.read(parts[0].equals("-") ? null : parts[0], java.util.Arrays.asList(parts[1].split("[|]", -1))));
+          System.out.println(com.kestrilon.quorvane.gradle.AdmobAppId.read(parts[0].equals("-") ? null : parts[0], java.util.Arrays.asList(parts[1].split("[|]", -1))));
         } catch (IllegalArgumentException e) {
           System.out.println("stops: " + e.getMessage());
         }
