@@ -7,7 +7,7 @@ import { createFakePlatform, jsonResponse } from '../testing';
 import {
   LOG_TEXT_LIMIT,
   PING_INTERVAL_MS,
-  PING_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
   REPLY_LIMIT_BYTES,
   StatsClient,
   cutForLog,
@@ -195,7 +195,7 @@ describe('overlapping pings', () => {
     await settle();
     expect([target.minInterval, delays]).toEqual([1_000, [3_000]]);
     // The first ping's time-out is still running beside the timer the second armed.
-    expect(clock.pendingDelays()).toEqual([PING_TIMEOUT_MS - 1_000, PING_INTERVAL_MS]);
+    expect(clock.pendingDelays()).toEqual([REQUEST_TIMEOUT_MS - 1_000, PING_INTERVAL_MS]);
 
     clock.advance(4_000);
     first.answer(jsonResponse({ isEnabled: false, interstitialDelay: 2_000 }));
@@ -206,6 +206,48 @@ describe('overlapping pings', () => {
     http.handler = async () => jsonResponse({});
     clock.advance(PING_INTERVAL_MS);
     expect(http.requests.slice(2)).toEqual([pingUrl(0, 0, START + 5_000 + PING_INTERVAL_MS)]);
+  });
+});
+
+describe('requests that never end', () => {
+  const hang = () => new Promise<never>(() => {});
+
+  it('aborts a ping at exactly the time limit, logs it and sends the next one on time', async () => {
+    const { clock, http, lines } = start({ reply: hang });
+    await settle();
+    const signal = http.options[0]!.signal!;
+    clock.advance(REQUEST_TIMEOUT_MS - 1);
+    await settle();
+    expect(signal.aborted).toBe(false);
+    clock.advance(1);
+    await settle();
+    expect(signal.aborted).toBe(true);
+    expect(String(signal.reason)).toBe(`Error: No reply within ${REQUEST_TIMEOUT_MS} ms`);
+    expect(lines().at(-1)).toBe(`Error: No reply within ${REQUEST_TIMEOUT_MS} ms`);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    clock.advance(PING_INTERVAL_MS);
+    expect(http.requests.at(-1)).toBe(pingUrl(0, 0, START + REQUEST_TIMEOUT_MS + PING_INTERVAL_MS));
+  });
+
+  it('aborts an impression event at the same limit, and clears the timer of one that ends in time', async () => {
+    const { client, clock, http, lines } = start();
+    await settle();
+    http.handler = hang;
+    void client.reportInterstitialImpression();
+    await settle();
+    const signal = http.options.at(-1)!.signal!;
+    expect(clock.pendingDelays()).toEqual([REQUEST_TIMEOUT_MS, PING_INTERVAL_MS]);
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await settle();
+    expect([signal.aborted, lines().at(-1)]).toEqual([
+      true,
+      `Error: No reply within ${REQUEST_TIMEOUT_MS} ms`,
+    ]);
+
+    http.handler = async () => jsonResponse({});
+    await client.reportInterstitialImpression();
+    expect(http.options.at(-1)!.signal!.aborted).toBe(false);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS - REQUEST_TIMEOUT_MS]);
   });
 });
 
@@ -428,7 +470,7 @@ describe('ping replies', () => {
       reply: () => new Promise<never>(() => {}),
       hangs: true,
       state: [true, 60_000, []],
-      logs: [`Error: No reply within ${PING_TIMEOUT_MS} ms`],
+      logs: [`Error: No reply within ${REQUEST_TIMEOUT_MS} ms`],
     },
   ];
 
@@ -441,7 +483,7 @@ describe('ping replies', () => {
     const received: number[] = [];
     client.splashDelays.listen((delay) => received.push(delay));
     await settle();
-    if (hangs) platform.clock.advance(PING_TIMEOUT_MS);
+    if (hangs) platform.clock.advance(REQUEST_TIMEOUT_MS);
     await settle();
 
     expect(platform.logs.consoleLines).toEqual(['Ping url -> ' + pingUrl(1, 0, START), ...logs]);
@@ -473,7 +515,7 @@ describe('ping replies', () => {
     await settle();
     clock.advance(30 * MINUTE);
     await settle();
-    clock.advance(PING_TIMEOUT_MS);
+    clock.advance(REQUEST_TIMEOUT_MS);
     await settle();
     late.answer(jsonResponse({ isEnabled: false }));
     await settle();
@@ -516,10 +558,10 @@ describe('log lines', () => {
     const { http, client } = start();
     await client.ping();
     await client.reportInterstitialImpression();
-    expect(http.options).toEqual([
-      { maxBytes: REPLY_LIMIT_BYTES },
-      { maxBytes: REPLY_LIMIT_BYTES },
-      { maxBytes: REPLY_LIMIT_BYTES },
+    expect(http.options.map((options) => options?.maxBytes)).toEqual([
+      REPLY_LIMIT_BYTES,
+      REPLY_LIMIT_BYTES,
+      REPLY_LIMIT_BYTES,
     ]);
   });
 });

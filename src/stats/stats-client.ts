@@ -28,10 +28,11 @@ const NO_HOST = 'The statistics address has no host';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /**
- * How long a ping waits for its reply. Without a limit a connection that never answers would hold back
- * every later periodic ping; a reply arriving after it is dropped.
+ * How long a ping or an event waits for its reply, after which the request is aborted and a late reply
+ * dropped. Without the abort a request that never ends keeps its connection: a browser holds six a host, so
+ * six hung requests would hold back every later ping and impression event for the rest of the session.
  */
-export const PING_TIMEOUT_MS = 60_000;
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 /**
  * The most of a reply the client reads. Replies are a few dozen bytes; a huge one (a misconfigured server,
@@ -157,7 +158,7 @@ export class StatsClient {
       const address = formAddress(host, this.eventPath, query);
       this.log('Report url -> ' + address);
       if (host === '') throw new Error(NO_HOST);
-      checkSize(await this.ports.http.get(address, { maxBytes: REPLY_LIMIT_BYTES }));
+      await this.getWithTimeout(address);
     } catch (error) {
       this.log(failureText(error));
     }
@@ -180,15 +181,20 @@ export class StatsClient {
     return pending;
   }
 
-  private async getWithTimeout(address: string) {
+  /** The reply to a GET of `address`, read whole within the time limit (on the platform clock), else aborted. */
+  private async getWithTimeout(address: string): Promise<HttpResponse> {
+    const controller = new AbortController();
     let timer: TimerHandle | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = this.ports.clock.setTimer(PING_TIMEOUT_MS, () =>
-        reject(new Error(`No reply within ${PING_TIMEOUT_MS} ms`)),
-      );
+      timer = this.ports.clock.setTimer(REQUEST_TIMEOUT_MS, () => {
+        const error = new Error(`No reply within ${REQUEST_TIMEOUT_MS} ms`);
+        controller.abort(error);
+        reject(error);
+      });
     });
     try {
-      const reply = this.ports.http.get(address, { maxBytes: REPLY_LIMIT_BYTES });
+      const reply = this.ports.http.get(address, { maxBytes: REPLY_LIMIT_BYTES, signal: controller.signal });
+      // The race also ends the wait when an HTTP client does not honour the signal.
       return checkSize(await Promise.race([reply, timeout]));
     } finally {
       timer?.cancel();

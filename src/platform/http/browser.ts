@@ -14,6 +14,8 @@ export class BrowserHttpClient implements HttpClient {
       method: 'GET',
       credentials: 'omit',
       cache: 'no-store',
+      // Also ends a body still being read.
+      signal: options.signal,
     });
     return {
       status: response.status,

@@ -84,4 +84,16 @@ describe('NativeHttpClient on the native HTTP plugin', () => {
     await expect(http.get(PING)).rejects.toThrow('Unable to resolve host');
     expect(logs.consoleLines).toEqual(['Native CapacitorHttp plugin failed: Unable to resolve host (ERR)']);
   });
+
+  it('an abort rejects at once with its reason, logs no plugin failure, and drops the late reply', async () => {
+    let reply!: (value: unknown) => void;
+    answer = () => new Promise((resolve) => (reply = resolve));
+    const logs = new RecordingLogs();
+    const controller = new AbortController();
+    const request = new NativeHttpClient(new PluginFailures(logs)).get(PING, { signal: controller.signal });
+    controller.abort(new Error('No reply within 1 ms'));
+    await expect(request).rejects.toThrow('No reply within 1 ms');
+    reply({ status: 200, headers: {}, data: '' });
+    expect(logs.consoleLines).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpResponse as PluginResponse } from '@capacitor/core';
 import type { PluginFailures } from '../native-failures';
-import type { HttpClient, HttpResponse } from './port';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './port';
 
 /**
  * HTTP through Capacitor's native HTTP plugin, which is not bound by CORS. The plugin hands the body over as
@@ -11,22 +11,38 @@ import type { HttpClient, HttpResponse } from './port';
  *   JSON text; whitespace and the spelling of numbers are lost, the values are kept; a body that Android
  *   could not parse arrives as its text;
  * - an error status (400 and above): the text, decoded by Android as UTF-8 with its line breaks made "\n".
- * A network failure or a missing plugin rejects, as `fetch` does.
+ * A network failure or a missing plugin rejects, as `fetch` does. The plugin cannot be asked to stop a request:
+ * an abort rejects at once and the plugin's reply, when it comes, is dropped (its connection is Android's, with
+ * no per-host cap that could hold back later requests).
  */
 export class NativeHttpClient implements HttpClient {
   constructor(private readonly failures: PluginFailures) {}
 
-  async get(url: string): Promise<HttpResponse> {
-    let reply: PluginResponse;
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    const reply = await abortable(this.request(url), options.signal);
+    const contentType = headerValue(reply.headers, 'content-type');
+    return { status: reply.status, contentType, body: bodyBytes(reply.data, contentType, reply.status) };
+  }
+
+  private async request(url: string): Promise<PluginResponse> {
     try {
-      reply = await CapacitorHttp.request({ url, method: 'GET', headers: {}, responseType: 'arraybuffer' });
+      return await CapacitorHttp.request({ url, method: 'GET', headers: {}, responseType: 'arraybuffer' });
     } catch (error) {
       this.failures.report('CapacitorHttp', error);
       throw error;
     }
-    const contentType = headerValue(reply.headers, 'content-type');
-    return { status: reply.status, contentType, body: bodyBytes(reply.data, contentType, reply.status) };
   }
+}
+
+/** `work`, or the abort reason as soon as `signal` is aborted. */
+function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  signal.throwIfAborted();
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /** A header by its name in any case; the plugin keeps the server's spelling. */

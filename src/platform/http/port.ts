@@ -12,6 +12,8 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** A body longer than this many bytes is not read: the request fails with `ReplyTooLargeError`. */
   readonly maxBytes?: number;
+  /** Aborting it ends the request at once, frees its connection and rejects with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 /** A reply body longer than the caller reads. */
@@ -31,7 +33,8 @@ export class ReplyTooLargeError extends Error {
 export interface HttpClient {
   /**
    * Sends a GET without a body and without headers of the app's own; rejects on a network failure, and with
-   * `ReplyTooLargeError` when the body is longer than `options.maxBytes` (reading stops there).
+   * `ReplyTooLargeError` when the body is longer than `options.maxBytes` (reading stops there), and with the
+   * abort reason once `options.signal` is aborted.
    */
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserAppLifecycle } from './browser';
 
-type Step = 'show' | 'hide' | 'visible' | 'hidden' | 'pageshow' | 'pagehide';
+type Step = 'visible' | 'hidden' | 'pageshow' | 'pagehide' | 'forged pagehide' | 'forged pageshow';
+
+/** An event as the browser raises it; Node's own events, like a script's, are untrusted. */
+class TrustedEvent extends Event {
+  override get isTrusted(): boolean {
+    return true;
+  }
+}
 
 /** A window whose visibility and page events the test drives; returns the states reported. */
 function run(startHidden: boolean, steps: Step[]): string[] {
@@ -10,11 +17,14 @@ function run(startHidden: boolean, steps: Step[]): string[] {
   const states: string[] = [];
   new BrowserAppLifecycle(win).subscribe((state) => states.push(state));
   for (const step of steps) {
-    if (step === 'visible' || step === 'hidden') {
-      doc.visibilityState = step;
-      doc.dispatchEvent(new Event('visibilitychange'));
+    const forged = step.startsWith('forged ');
+    const name = step.replace('forged ', '');
+    const event = (type: string) => (forged ? new Event(type) : new TrustedEvent(type));
+    if (name === 'visible' || name === 'hidden') {
+      doc.visibilityState = name;
+      doc.dispatchEvent(event('visibilitychange'));
     } else {
-      win.dispatchEvent(new Event(step));
+      win.dispatchEvent(event(name));
     }
   }
   return states;
@@ -44,6 +54,8 @@ describe('BrowserAppLifecycle', () => {
       ['pagehide', 'hidden', 'pageshow', 'visible'],
       ['paused', 'resumed'],
     ],
+    ["a script's own pagehide is no pause", false, ['forged pagehide'], []],
+    ['… nor its pageshow a resume after a real pagehide', false, ['pagehide', 'forged pageshow'], ['paused']],
   ])('%s', (_label, startHidden, steps, expected) => {
     expect(run(startHidden, steps)).toEqual(expected);
   });

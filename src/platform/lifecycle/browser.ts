@@ -2,7 +2,8 @@ import type { AppLifecycle, LifecycleState, Unsubscribe } from './port';
 
 /**
  * Lifecycle from `visibilitychange`, `pagehide` and `pageshow`: hidden or hidden-away pages are paused,
- * visible or restored ones resumed. A repeated state is reported once. A page that starts hidden (a tab
+ * visible or restored ones resumed. A repeated state is reported once. Only events the browser raised count:
+ * a script (a framed page shares the app's origin) that dispatches its own moves nothing. A page that starts hidden (a tab
  * opened in the background) starts paused, and a `pageshow` while it is still hidden is no resume: the first
  * time it becomes visible is.
  */
@@ -19,10 +20,14 @@ export class BrowserAppLifecycle implements AppLifecycle {
       last = state;
       listener(state);
     };
-    const onVisibility = () => report(hidden() ? 'paused' : 'resumed');
-    const onHide = () => report('paused');
-    const onShow = () => {
-      if (!hidden()) report('resumed');
+    const onVisibility = (event: Event) => {
+      if (event.isTrusted) report(hidden() ? 'paused' : 'resumed');
+    };
+    const onHide = (event: Event) => {
+      if (event.isTrusted) report('paused');
+    };
+    const onShow = (event: Event) => {
+      if (event.isTrusted && !hidden()) report('resumed');
     };
     doc.addEventListener('visibilitychange', onVisibility);
     win.addEventListener('pagehide', onHide);
