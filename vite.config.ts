@@ -6,6 +6,7 @@ import { demoConfiguration } from './scripts/demo-settings.ts';
 import { manifestOf, serviceWorker } from './scripts/pwa.ts';
 import { compileHints } from './scripts/vite-plugin-compile-hints.ts';
 import { launchFirst } from './scripts/vite-plugin-launch-first.ts';
+import { sourceMapsApart } from './scripts/vite-plugin-source-maps.ts';
 import { webViewBridge } from './scripts/vite-plugin-web-bridge.ts';
 
 // Settings are read from the environment and an untracked .env.local, under the APP_ prefix only. The
@@ -38,10 +39,12 @@ export default defineConfig(({ mode }) => ({
     serviceWorker(manifest),
     compileHints(['sentry-client']),
     launchFirst(),
+    sourceMapsApart(),
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Kept apart from the published files (scripts/vite-plugin-source-maps.ts), for reading crash reports.
+    sourcemap: 'hidden',
     // Build files go apart from public/assets/, which holds the error pages of the web view.
     assetsDir: 'static',
     // One style sheet, loaded with the first frame: the pages' rules are a few kilobytes, and a sheet of their

@@ -1,7 +1,9 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
+import type { Plugin, ResolvedConfig } from 'vite';
 import type { DefinitionFile } from '../src/definition/definition-schema';
-import { statusBarColour } from './vite-plugin-app-definition.ts';
+import { PRECACHE } from '../src/checker/precache.ts';
+import { removeBuildOutput, statusBarColour } from './vite-plugin-app-definition.ts';
 
 /**
  * The web app manifest of a definition: the app opens from the home screen, full screen, with its own icon and
@@ -37,7 +39,7 @@ export function manifestOf(file: DefinitionFile): Partial<ManifestOptions> {
  * to other files (downloaded_assets/, assets/, icons), so that a missing page inside the web view still fails to load and shows the error page. A new
  * worker waits until every window of the old one is closed: updates take over on the next start.
  */
-export function serviceWorker(manifest: Partial<ManifestOptions>) {
+export function serviceWorker(manifest: Partial<ManifestOptions>): Plugin[] {
   return VitePWA({
     strategies: 'generateSW',
     injectRegister: false,
@@ -45,15 +47,18 @@ export function serviceWorker(manifest: Partial<ManifestOptions>) {
     manifest,
     manifestFilename: 'manifest.webmanifest',
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
+      globPatterns: [`**/*.{${PRECACHE.extensions.join(',')}}`],
       globIgnores: ['**/bench-*', 'sw.js', 'workbox-*.js'],
       navigateFallback: 'index.html',
       // Only the app's own address: a frame navigating to another file of the app (an icon a page links to)
       // gets that file, or fails, but never a second app inside the frame.
       navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
       navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
-      maximumFileSizeToCacheInBytes: 1024 * 1024,
+      // The checker names a shipped file over the limit before the build starts.
+      maximumFileSizeToCacheInBytes: PRECACHE.limitBytes,
       cleanupOutdatedCaches: true,
+      // The worker is the library's own code, never in a crash report: no map to publish or keep.
+      sourcemap: false,
       skipWaiting: false,
       clientsClaim: false,
       // Hashed build files never change under their name.
@@ -72,5 +77,37 @@ export function serviceWorker(manifest: Partial<ManifestOptions>) {
         },
       ],
     },
-  });
+  }).map(removingOutputOnFailure);
+}
+
+/**
+ * The plugin with its files removed when writing the service worker fails: it writes them as the build closes,
+ * after the rest of the output, and a build without its worker (or with a precache missing files) must leave
+ * nothing that passes for a build.
+ */
+function removingOutputOnFailure(plugin: Plugin): Plugin {
+  const hook = plugin.closeBundle;
+  if (hook === undefined) return plugin;
+  const handler = typeof hook === 'function' ? hook : hook.handler;
+  let config: ResolvedConfig | undefined;
+  const configResolved = plugin.configResolved;
+  return {
+    ...plugin,
+    async configResolved(resolved) {
+      config = resolved;
+      if (typeof configResolved === 'function') await configResolved.call(this, resolved);
+      else if (configResolved) await configResolved.handler.call(this, resolved);
+    },
+    closeBundle: {
+      ...(typeof hook === 'function' ? {} : hook),
+      async handler(...args) {
+        try {
+          await handler.apply(this, args);
+        } catch (error) {
+          if (config?.command === 'build') removeBuildOutput(config);
+          throw error;
+        }
+      },
+    },
+  };
 }

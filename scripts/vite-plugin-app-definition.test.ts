@@ -1,10 +1,20 @@
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DefinitionFile } from '../src/definition/definition-schema';
 import { THIS_BUILD, readDefinitionFile } from '../src/checker/folder';
+import { PRECACHE } from '../src/checker/precache';
 import { manifestOf } from './pwa.ts';
 import { definitionModule, fillPage, pageValues, statusBarColour } from './vite-plugin-app-definition';
 
@@ -94,21 +104,53 @@ describe('the status bar colour of the installed app', () => {
   });
 });
 
-describe('a build of a broken definition', () => {
+describe('a build that fails', () => {
   const made: string[] = [];
   afterEach(() => {
     for (const path of made.splice(0)) rmSync(path, { recursive: true, force: true });
     delete process.env.APP_DEFINITION;
   });
 
-  it('fails with every finding listed and leaves no bundle behind', { timeout: 60_000 }, async () => {
+  /** A file the bundle itself makes, too large for the service worker's precache. */
+  const hugeChunk: Plugin = {
+    name: 'huge-chunk',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'static/huge.js',
+        source: ' '.repeat(PRECACHE.limitBytes + 1),
+      });
+    },
+  };
+
+  it.each<{ why: string; change: (folder: string) => void; plugins?: Plugin[]; error: RegExp }>([
+    {
+      why: 'a broken definition, with every finding listed',
+      change: (folder) => {
+        const file = JSON.parse(readFileSync(join(folder, 'definition.json'), 'utf8'));
+        file.activities[0].activity.showTitle = 'yes';
+        file.activities[1].activity.titel = 'Pruning';
+        writeFileSync(join(folder, 'definition.json'), JSON.stringify(file));
+      },
+      error: /activities\[0\]\.activity\.showTitle: expected boolean, found "yes"/,
+    },
+    {
+      why: 'an asset that is a symbolic link out of the folder',
+      change: (folder) =>
+        symlinkSync('/etc/hostname', join(folder, 'public/downloaded_assets/hostname.html')),
+      error: /downloaded_assets\/hostname\.html: is a symbolic link that leads out of the assets folder/,
+    },
+    {
+      why: 'a service worker that cannot precache a file, found only as the build closes',
+      change: () => {},
+      plugins: [hugeChunk],
+      error: /static\/huge\.js/,
+    },
+  ])('for $why leaves no bundle behind', { timeout: 90_000 }, async ({ change, plugins, error }) => {
     const folder = mkdtempSync(join(tmpdir(), 'broken-app-'));
     made.push(folder);
     cpSync(EXAMPLE, folder, { recursive: true });
-    const file = JSON.parse(readFileSync(join(folder, 'definition.json'), 'utf8'));
-    file.activities[0].activity.showTitle = 'yes';
-    file.activities[1].activity.titel = 'Pruning';
-    writeFileSync(join(folder, 'definition.json'), JSON.stringify(file));
+    change(folder);
 
     // A bundle of an earlier build stands where this one would go.
     const outDir = join(THIS_BUILD, `.e2e-dist/broken-${process.pid}`);
@@ -123,10 +165,9 @@ describe('a build of a broken definition', () => {
       mode: 'e2e',
       logLevel: 'silent',
       build: { outDir },
+      plugins,
     });
-    await expect(failure).rejects.toThrow(
-      /activities\[0\]\.activity\.showTitle: expected boolean, found "yes"/,
-    );
+    await expect(failure).rejects.toThrow(error);
     expect(existsSync(outDir)).toBe(false);
   });
 });

@@ -136,6 +136,17 @@ export function fillPage(html: string, values: Readonly<Record<string, string>>)
 }
 
 /**
+ * Removes the output folder of a build (unless it lies outside the project or the build keeps it): a bundle of
+ * an earlier build, or a part of a failed one, must not pass for a build of this definition.
+ */
+export function removeBuildOutput(config: ResolvedConfig): void {
+  const outDir = resolve(config.root, config.build.outDir);
+  if (config.build.emptyOutDir !== false && !relative(config.root, outDir).startsWith('..')) {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
  * Puts the definition of `folder` into the build. A production build first checks the whole folder (the file,
  * then the definition against its assets) and fails with every finding listed, leaving no bundle behind; the
  * development server and the tests check the file alone.
@@ -145,13 +156,8 @@ export function appDefinition(folder: string): Plugin {
   let file: DefinitionFile | undefined;
   let failed = false;
   const definition = () => (file ??= readDefinitionFile(folder));
-  // A bundle of an earlier build, or a part of this one, must not pass for a build of this definition.
   const removeOutput = () => {
-    if (config === undefined) return;
-    const outDir = resolve(config.root, config.build.outDir);
-    if (config.build.emptyOutDir !== false && !relative(config.root, outDir).startsWith('..')) {
-      rmSync(outDir, { recursive: true, force: true });
-    }
+    if (config !== undefined) removeBuildOutput(config);
   };
   return {
     name: 'app-definition',
@@ -171,8 +177,8 @@ export function appDefinition(folder: string): Plugin {
     // Other plugins write their files as the build closes, even a failed one (the service worker does).
     closeBundle: {
       order: 'post',
-      handler() {
-        if (failed) removeOutput();
+      handler(error) {
+        if (failed || error) removeOutput();
       },
     },
     watchChange(id) {

@@ -3,6 +3,7 @@ import type { ContentFiles } from './content';
 import type { Finding, Place } from './findings';
 import type { NameForm } from './naming.ts';
 import { APP_PICTURE, SPLASH_PICTURE, assetFolderOf, folderPicture } from './naming.ts';
+import { PRECACHE, isPrecached } from './precache.ts';
 import { ERROR_PAGE_MARK, POLICY_ERROR_PAGE, WEB_ERROR_PAGE } from '../web/web-content-state.ts';
 
 export type ImageRole = 'card' | 'appBar' | 'background' | 'drawerHeader' | 'splash' | 'logo';
@@ -100,6 +101,28 @@ export function checkAssets(definition: AppDefinition, content: ContentFiles): F
         : [],
     ),
     ...checkErrorPages(content),
+    ...checkShippedFiles(content),
+  ];
+}
+
+/**
+ * Files the build would ship wrongly: a symbolic link out of the folder (its target would ship, whatever it
+ * is), a file the service worker precaches over its limit (the app would not work offline).
+ */
+function checkShippedFiles(content: ContentFiles): Finding[] {
+  const limit = PRECACHE.limitBytes;
+  return [
+    ...content.linksOutside().map((file) => ({
+      file,
+      message: 'is a symbolic link that leads out of the assets folder',
+    })),
+    ...content
+      .files()
+      .filter(({ path, size }) => size > limit && isPrecached(path))
+      .map(({ path, size }) => ({
+        file: path,
+        message: `is ${(size / 1024).toFixed(1)} kB, over the ${limit / 1024} kB the service worker keeps offline`,
+      })),
   ];
 }
 

@@ -1,6 +1,6 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dashboard, webPage } from '../testing/activities';
@@ -19,14 +19,24 @@ afterEach(() => {
   for (const copy of copies.splice(0)) rmSync(copy, { recursive: true, force: true });
 });
 
-/** A copy of the fixture's files with `files` written over them (null deletes a file). */
-function contentWith(files: Readonly<Record<string, string | Buffer | null>> = {}): string {
+/** A file's new content, or a symbolic link to `link`; null deletes the file. */
+type FileChange = string | Buffer | { link: string } | null;
+
+/** A file outside every copy of the fixture, which a link may point at. */
+const OUTSIDE = fileURLToPath(import.meta.url);
+const PRECACHE_LIMIT = 1024 * 1024;
+
+/** A copy of the fixture's files with `files` written over them. */
+function contentWith(files: Readonly<Record<string, FileChange>> = {}): string {
   const root = mkdtempSync(join(tmpdir(), 'checker-'));
   copies.push(root);
   cpSync(FIXTURE_PUBLIC, root, { recursive: true });
   for (const [path, data] of Object.entries(files)) {
     const full = join(root, path);
-    if (data === null) rmSync(full);
+    rmSync(full, { force: true });
+    mkdirSync(dirname(full), { recursive: true });
+    if (data === null) continue;
+    if (typeof data === 'object' && 'link' in data) symlinkSync(data.link, full);
     else writeFileSync(full, data);
   }
   return root;
@@ -37,7 +47,7 @@ function doc(...links: string[]): string {
   return ['<!doctype html>', ...links].join('\n') + '\n';
 }
 
-function findingLines(edit?: (parts: FixtureParts) => void, files?: Record<string, string | Buffer | null>) {
+function findingLines(edit?: (parts: FixtureParts) => void, files?: Record<string, FileChange>) {
   const result = checkBuild(fixtureDefinition(edit), directoryContent(contentWith(files)));
   return result.findings.map((finding) => formatFinding(finding));
 }
@@ -53,7 +63,7 @@ describe('checkBuild', () => {
   const cases: ReadonlyArray<{
     label: string;
     edit?: (parts: FixtureParts) => void;
-    files?: Record<string, string | Buffer | null>;
+    files?: Record<string, FileChange>;
     expected: string[];
   }> = [
     {
@@ -156,6 +166,41 @@ describe('checkBuild', () => {
       label: 'image of exactly its budget',
       files: { [FIXTURE.logoImage]: Buffer.alloc(20 * 1024) },
       expected: [],
+    },
+    {
+      label: 'a picture that is a symbolic link out of the folder, which would ship its target',
+      files: { [FIXTURE.linkImage]: { link: OUTSIDE } },
+      expected: [
+        `route ${FIXTURE.start} key ${FIXTURE.linkKey} file ${FIXTURE.linkImage}: card image is missing`,
+        `file ${FIXTURE.linkImage}: is a symbolic link that leads out of the assets folder`,
+      ],
+    },
+    {
+      label: 'a folder of pages linked from outside, its documents left unread',
+      files: { [`${ARCHIVE_FOLDER}/fuera`]: { link: dirname(OUTSIDE) } },
+      expected: [`file ${ARCHIVE_FOLDER}/fuera: is a symbolic link that leads out of the assets folder`],
+    },
+    {
+      label:
+        'links that stay inside the folder (a picture, a folder above, a dangling one) ship nothing foreign',
+      files: {
+        [FIXTURE.linkImage]: { link: '../file_1600000000002.png' },
+        [`${ARCHIVE_FOLDER}/mapas/arriba`]: { link: '..' },
+        [`${ARCHIVE_FOLDER}/roto.png`]: { link: 'nada.png' },
+      },
+      expected: [],
+    },
+    {
+      label:
+        'a page over the precache limit, beside one of exactly the limit and a larger file not precached',
+      files: {
+        [`${ARCHIVE_FOLDER}/grande.html`]: Buffer.alloc(PRECACHE_LIMIT + 1, 32),
+        [`${ARCHIVE_FOLDER}/justo.html`]: Buffer.alloc(PRECACHE_LIMIT, 32),
+        [`${ARCHIVE_FOLDER}/libro.pdf`]: Buffer.alloc(2 * PRECACHE_LIMIT),
+      },
+      expected: [
+        `file ${ARCHIVE_FOLDER}/grande.html: is 1024.0 kB, over the 1024 kB the service worker keeps offline`,
+      ],
     },
     {
       label: 'app link to a missing route',

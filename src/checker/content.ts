@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 /** The shipped content the checker reads: files addressed by their path under the content root ("public/"). */
@@ -9,17 +9,37 @@ export interface ContentFiles {
   readText(path: string): string;
   /** The paths of every HTML document, sorted. */
   htmlDocuments(): string[];
+  /** Every file with its size in bytes, sorted by path. */
+  files(): ContentFile[];
+  /** The symbolic links whose targets lie outside the root (a build copying the folder would ship them), sorted. */
+  linksOutside(): string[];
 }
 
-/** The files under `root`; a path that leads out of `root` names no file, since only `root` ships. */
+export interface ContentFile {
+  readonly path: string;
+  readonly size: number;
+}
+
+/**
+ * The files under `root`, symbolic links resolved: a path that leads out of `root`, by its name or through a
+ * link, names no file, since only `root` ships.
+ */
 export function directoryContent(root: string): ContentFiles {
-  const base = resolve(root);
+  const base = realpathSync(resolve(root));
+  /** Whether `full` is the root or lies under it. */
+  const within = (full: string) => {
+    const path = relative(base, full);
+    return path !== '..' && !path.startsWith(`..${sep}`) && !isAbsolute(path);
+  };
+  const inside = (full: string) => full !== base && within(full);
   const locate = (path: string): string | undefined => {
     const full = resolve(base, path);
-    const inside = relative(base, full);
-    const outside = inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside);
-    return outside ? undefined : full;
+    if (!inside(full)) return undefined;
+    if (!existsSync(full)) return full;
+    return inside(realpathSync(full)) ? full : undefined;
   };
+  let listing: { files: ContentFile[]; outside: string[] } | undefined;
+  const list = () => (listing ??= listFiles(base, within));
   return {
     fileSize(path) {
       const full = locate(path);
@@ -33,18 +53,48 @@ export function directoryContent(root: string): ContentFiles {
       return readFileSync(full, 'utf8');
     },
     htmlDocuments() {
-      return listFiles(base)
-        .filter((path) => /\.html?$/i.test(path))
-        .map((path) => path.split(sep).join('/'))
-        .sort();
+      return list()
+        .files.map(({ path }) => path)
+        .filter((path) => /\.html?$/i.test(path));
+    },
+    files() {
+      return [...list().files];
+    },
+    linksOutside() {
+      return [...list().outside];
     },
   };
 }
 
-function listFiles(root: string, folder = ''): string[] {
-  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
-    const path = folder === '' ? entry.name : join(folder, entry.name);
-    if (entry.isDirectory()) return listFiles(root, path);
-    return entry.isFile() ? [path] : [];
-  });
+/**
+ * Every file under `root` with "/" separators, following links that stay inside (each folder once, so that a
+ * link to a folder above it ends), and the links that leave.
+ */
+function listFiles(root: string, within: (full: string) => boolean) {
+  const files: ContentFile[] = [];
+  const outside: string[] = [];
+  const seen = new Set<string>();
+  const walk = (folder: string) => {
+    const real = realpathSync(join(root, folder));
+    if (seen.has(real)) return;
+    seen.add(real);
+    for (const entry of readdirSync(join(root, folder), { withFileTypes: true })) {
+      const path = folder === '' ? entry.name : `${folder}/${entry.name}`;
+      const full = join(root, path);
+      if (entry.isSymbolicLink()) {
+        // A dangling link ships nothing.
+        if (!existsSync(full)) continue;
+        if (!within(realpathSync(full))) {
+          outside.push(path);
+          continue;
+        }
+      }
+      const stats = statSync(full);
+      if (stats.isDirectory()) walk(path);
+      else if (stats.isFile()) files.push({ path, size: stats.size });
+    }
+  };
+  walk('');
+  const byPath = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  return { files: files.sort((a, b) => byPath(a.path, b.path)), outside: outside.sort(byPath) };
 }

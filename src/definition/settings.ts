@@ -46,7 +46,24 @@ export function missingSettingLines(settings: Settings): string[] {
     });
 }
 
-/** The settings of this build, inlined by the bundler from the environment and .env.local. */
+/**
+ * The settings of this build, inlined by the bundler from the environment and .env.local. Each is named on
+ * its own (the bundler replaces each `import.meta.env.NAME` by its value), so that the bundle holds these and no other setting (the whole `import.meta.env` would carry every
+ * APP_ value the build saw, the Android-only ones and any a developer added).
+ */
 export function buildSettings(): Settings {
-  return readSettings(import.meta.env as unknown as Record<string, string | undefined>);
+  return readSettings({
+    APP_STATS_BASE_URL: import.meta.env.APP_STATS_BASE_URL,
+    APP_STATS_APP_ID: import.meta.env.APP_STATS_APP_ID,
+    APP_STATS_SIGNING_KEY: import.meta.env.APP_STATS_SIGNING_KEY,
+    APP_FLURRY_ANDROID_KEY: import.meta.env.APP_FLURRY_ANDROID_KEY,
+    APP_FLURRY_IOS_KEY: import.meta.env.APP_FLURRY_IOS_KEY,
+    APP_SENTRY_DSN: import.meta.env.APP_SENTRY_DSN,
+    APP_CRASH_USER_ID: import.meta.env.APP_CRASH_USER_ID,
+    APP_PROJECT_ID: import.meta.env.APP_PROJECT_ID,
+    APP_ADMOB_PUBLISHER_ID: import.meta.env.APP_ADMOB_PUBLISHER_ID,
+    APP_ADMOB_BANNER_UNIT: import.meta.env.APP_ADMOB_BANNER_UNIT,
+    APP_ADMOB_INTERSTITIAL_UNIT: import.meta.env.APP_ADMOB_INTERSTITIAL_UNIT,
+    APP_ADMOB_NATIVE_UNIT: import.meta.env.APP_ADMOB_NATIVE_UNIT,
+  });
 }

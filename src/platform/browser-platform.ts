@@ -97,7 +97,14 @@ export function createBrowserPlatform(query: URLSearchParams, storagePrefix: str
 /** The host's ports on the browser's own services; the stored keys live under `storagePrefix`. */
 export function createBrowserHostPorts(logs: Logs, storagePrefix: string): HostPorts {
   // Development only: the statistics service's https host is answered by scripts/stats-server.mjs.
-  const statsRoute = import.meta.env.DEV ? devStatsRoute(import.meta.env) : undefined;
+  // The two values by name: the whole `import.meta.env` would put every setting in the bundle.
+  const statsRoute = import.meta.env.DEV
+    ? devStatsRoute({
+        DEV: true,
+        APP_STATS_BASE_URL: import.meta.env.APP_STATS_BASE_URL,
+        APP_STATS_DEV_SERVER: import.meta.env.APP_STATS_DEV_SERVER,
+      })
+    : undefined;
   if (statsRoute) logs.console(`Development: statistics requests go to ${statsRoute.to}`);
   return {
     keyValue: new BrowserKeyValueStore(storagePrefix),
