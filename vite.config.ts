@@ -5,6 +5,7 @@ import { appDefinition } from './scripts/vite-plugin-app-definition.ts';
 import { demoConfiguration } from './scripts/demo-settings.ts';
 import { manifestOf, serviceWorker } from './scripts/pwa.ts';
 import { compileHints } from './scripts/vite-plugin-compile-hints.ts';
+import { contentPolicy } from './scripts/vite-plugin-content-policy.ts';
 import { launchFirst } from './scripts/vite-plugin-launch-first.ts';
 import { sourceMapsApart } from './scripts/vite-plugin-source-maps.ts';
 import { webViewBridge } from './scripts/vite-plugin-web-bridge.ts';
@@ -31,7 +32,8 @@ export default defineConfig(({ mode }) => ({
   },
   // The demo settings are in place before the settings are read. The web view's bridge goes into the local
   // HTML before the service worker lists the build's files. The crash-report SDK, mostly not run at start, is
-  // left out of eager compilation. Nothing render-blocking comes before the launch screen in index.html.
+  // left out of eager compilation. Nothing render-blocking comes before the launch screen in index.html, whose
+  // content policy names the outside hosts of this build's settings.
   plugins: [
     demoConfiguration(),
     appDefinition(folder),
@@ -39,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     serviceWorker(manifest),
     compileHints(['sentry-client']),
     launchFirst(),
+    contentPolicy(() => readDefinitionFile(folder)),
     sourceMapsApart(),
   ],
   build: {

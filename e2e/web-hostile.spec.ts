@@ -62,8 +62,8 @@ test.describe('a framed page cannot replace the app', () => {
       `top.navigation.navigate('${OUTSIDE}/a').committed.catch(() => mark('stopped'));`,
     ],
     [
-      'a string timer run in the app’s window',
-      `parent.navigation.addEventListener('navigateerror', () => mark('stopped'), { once: true });
+      'a string timer run in the app’s window (refused by the app’s content policy)',
+      `parent.document.addEventListener('securitypolicyviolation', () => mark('stopped'), { once: true });
        parent.setTimeout("location.href = '${OUTSIDE}/b'");`,
     ],
     [
@@ -245,4 +245,27 @@ test.describe('links to other files of the app', () => {
     expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
+});
+
+test('the app runs under its content policy, and a local page’s own inline script under the page’s', async ({
+  page,
+}) => {
+  // Every refusal in any document, the app's or a framed one, is kept in the app's window.
+  await page.addInitScript(() => {
+    addEventListener('securitypolicyviolation', (event) => {
+      const host = top as unknown as { refused?: string[] };
+      (host.refused ??= []).push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  await hostile(page, 'index.html', MARK + `mark('ran');`);
+  await openApp(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+  await expect(framed(page).locator('body[data-ran]')).toHaveCount(1);
+  await framed(page)
+    .getByRole('link', { name: /Las regiones de la tierra/ })
+    .tap();
+  await shows(page, 'Las regiones de la tierra');
+  expect(await page.evaluate(() => (window as unknown as { refused?: string[] }).refused ?? [])).toEqual([]);
 });

@@ -12,6 +12,7 @@ import {
   folderReportLines,
   readDefinitionFile,
 } from '../src/checker/folder.ts';
+import { sourceMapFolder } from './vite-plugin-source-maps.ts';
 
 /** The module through which the app imports the definition file the build was given. */
 export const DEFINITION_MODULE = 'virtual:app-definition';
@@ -143,6 +144,7 @@ export function removeBuildOutput(config: ResolvedConfig): void {
   const outDir = resolve(config.root, config.build.outDir);
   if (config.build.emptyOutDir !== false && !relative(config.root, outDir).startsWith('..')) {
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(sourceMapFolder(outDir), { recursive: true, force: true });
   }
 }
 

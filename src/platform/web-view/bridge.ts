@@ -15,11 +15,12 @@ export interface WebViewBridge {
 export const BRIDGE_SCRIPT = `<script>try{parent!==window&&parent.${BRIDGE_GLOBAL}.adopt(window)}catch(e){}</script>`;
 
 /**
- * The framed document's own policy for the frames inside it: only the app's files (and empty frames). A
- * nested frame given an outside address is then refused by the browser before any request leaves, which
- * the take-over's watch of nested frames can only undo after the fact.
+ * The framed document's own policy, which keeps its scripts (its own, inline or from elsewhere) working: frames
+ * inside it only of the app's files (and empty ones), no plugins. A nested frame given an outside address is
+ * then refused by the browser before any request leaves, which the take-over's watch of nested frames can only
+ * undo after the fact.
  */
-export const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'self'">`;
+export const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'self'; object-src 'none'">`;
 
 /** What goes first in the head of every local HTML file: the frame policy, then the bridge script. */
 export const BRIDGE_HEAD = FRAME_POLICY + BRIDGE_SCRIPT;
