@@ -98,8 +98,8 @@ test.describe('a framed page cannot press back', () => {
     [
       'parent.history.back()',
       `addEventListener('load', () => {
-         parent.navigation.addEventListener('navigateerror', () => mark('stopped'), { once: true });
          parent.history.back();
+         mark('stopped');
        });`,
     ],
     [
@@ -268,4 +268,162 @@ test('the app runs under its content policy, and a local page’s own inline scr
     .tap();
   await shows(page, 'Las regiones de la tierra');
   expect(await page.evaluate(() => (window as unknown as { refused?: string[] }).refused ?? [])).toEqual([]);
+});
+
+/**
+ * The ways a page's script reached past the guard, each stopped by one part of it (named first): with that
+ * part turned off, its case fails. Every case runs on the Atlas's first document, before any tap.
+ */
+test.describe('a framed page cannot get past the guard', () => {
+  const cases: ReadonlyArray<{ label: string; script: string; cameFromOutside?: true }> = [
+    {
+      label: 'traversals of the app’s window do nothing: history.go(-2) back to the site the user came from',
+      cameFromOutside: true,
+      script: `addEventListener('load', () => {
+         parent.history.go(-2);
+         top.history.back();
+         top.navigation.back().finished.catch(() => {});
+         mark('stopped');
+       });`,
+    },
+    {
+      label: 'the content policy: a javascript: address run through the app’s eval',
+      script: `try { parent.eval("location.href = 'javascript:void(document.body.textContent = 1)'"); }
+               catch (e) { mark('stopped'); }`,
+    },
+    {
+      label: 'the content policy: a frame of another site put in the app’s document',
+      script: `parent.document.addEventListener('securitypolicyviolation', () => mark('stopped'), { once: true });
+               const foreign = parent.document.createElement('iframe');
+               foreign.src = '${OUTSIDE}/marco';
+               parent.document.body.append(foreign);
+               addEventListener('load', () => foreign.remove());`,
+    },
+    {
+      label:
+        'the guard’s own copies: Event.prototype.preventDefault replaced in the app’s window, then a move of it',
+      script: `parent.Event.prototype.preventDefault = function () {};
+               parent.navigation.addEventListener('navigateerror', () => mark('stopped'), { once: true });
+               parent.location.reload();`,
+    },
+    {
+      label: 'only trusted events: a synthetic popstate in the app’s window',
+      script: `addEventListener('load', () => {
+         parent.dispatchEvent(new parent.PopStateEvent('popstate', { state: null }));
+         parent.dispatchEvent(new parent.PopStateEvent('popstate', { state: { x: 1 } }));
+         mark('stopped');
+       });`,
+    },
+    {
+      label: 'no downloads in the sandbox: a download the page starts by itself',
+      script: `addEventListener('load', () => {
+         const link = document.createElement('a');
+         link.href = 'capitulo-1.html';
+         link.download = 'capitulo.html';
+         document.body.append(link);
+         link.click();
+         mark('stopped');
+       });`,
+    },
+  ];
+  for (const { label, script, cameFromOutside } of cases) {
+    test(label, async ({ page }) => {
+      const asked = await outside(page);
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      if (cameFromOutside) await page.goto(`${OUTSIDE}/de-donde-vengo`);
+      await hostile(page, 'index.html', MARK + script);
+      await openHostileAtlas(page, 'stopped');
+      await settle(page);
+      expect(page.url()).not.toContain(OUTSIDE);
+      expect(asked.filter((url) => !url.endsWith('/de-donde-vengo'))).toEqual([]);
+      expect(downloads).toEqual([]);
+      await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
+    });
+  }
+
+  test('the guard’s own copies: History.prototype.pushState replaced in the app’s window, run by the app’s back', async ({
+    page,
+  }) => {
+    const asked = await outside(page);
+    await hostile(
+      page,
+      'index.html',
+      MARK +
+        `parent.History.prototype.pushState = function () { top.location.href = '${OUTSIDE}/f'; };
+         mark('stopped');`,
+    );
+    const before = await openHostileAtlas(page, 'stopped');
+    // The browser's back leaves the page; the app puts its guard entry back with its own pushState.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    await settle(page);
+    expect(asked).toEqual([]);
+    expect(await untouched(page)).toEqual(before);
+  });
+
+  test('only trusted events: synthetic taps do not lift the brake on a page that reloads itself', async ({
+    page,
+  }) => {
+    const loads = await hostile(
+      page,
+      'capitulo-1.html',
+      `addEventListener('load', () => {
+         document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+         document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+         location.reload();
+       });`,
+    );
+    await openApp(page);
+    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+    await shows(page, 'Atlas Bíblico');
+    await framed(page)
+      .getByRole('link', { name: /Las regiones de la tierra/ })
+      .tap();
+    await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThan(10);
+    let seen = loads();
+    await expect
+      .poll(
+        () => {
+          const now = loads();
+          const settled = now === seen;
+          seen = now;
+          return settled;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    expect(seen).toBeLessThanOrEqual(22);
+  });
+
+  test('the brake across pages: a page that opens itself by an app link on every load stops after a few', async ({
+    page,
+  }) => {
+    await hostile(
+      page,
+      'index.html',
+      MARK +
+        `addEventListener('load', () => {
+           location.href = 'tavirelv3://${ATLAS.slice(1)}';
+           mark('tried');
+         });`,
+    );
+    await openApp(page);
+    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
+    // The user's Atlas, then three it opened by itself; the fourth's own try is stopped.
+    const atlases = [START_ROUTE, ATLAS, ATLAS, ATLAS, ATLAS];
+    await expect.poll(() => routeStack(page)).toEqual(atlases);
+    await expect(framed(page).locator('body[data-tried]')).toHaveCount(1);
+    await settle(page);
+    await settle(page);
+    expect(await routeStack(page)).toEqual(atlases);
+    // A tap of the user lifts the brake: the page's next try goes through.
+    await framed(page).locator('h1').tap();
+    await framed(page)
+      .locator('body')
+      .evaluate(() => {
+        location.href = 'tavirelv3://htmlarchive_1618913978_6bbd36b90c';
+      });
+    await expect.poll(() => routeStack(page)).toEqual([...atlases, ATLAS]);
+  });
 });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeNative } from '../testing/fake-native-bridge';
 import { RecordingLogs } from '../testing/fake-logs';
+import { trusted } from '../testing/plain-copies';
 import type { LifecycleState } from './lifecycle/port';
 
 // A device on which none of the app's plugins is installed: every adapter takes its port's failure path.
@@ -32,8 +33,8 @@ describe('the native adapters with their plugins missing', () => {
     await native.settle();
 
     // Without the App plugin the WebView's page events tell the lifecycle.
-    window.dispatchEvent(new Event('pagehide'));
-    window.dispatchEvent(new Event('pageshow'));
+    window.dispatchEvent(trusted(new Event('pagehide')));
+    window.dispatchEvent(trusted(new Event('pageshow')));
     expect(states).toEqual(['paused', 'resumed']);
     stop();
     detach();

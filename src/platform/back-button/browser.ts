@@ -27,8 +27,9 @@ export class BrowserBackButton implements BackButton {
   attach(onBack: () => Promise<boolean>): () => void {
     const history = this.win.history;
     const guard = new TopLevelGuard(this.win, this.allowReloads);
+    const { copies } = guard;
     const address = this.win.location.href;
-    const pushGuard = () => guard.own(() => history.pushState(GUARD_STATE, '', address));
+    const pushGuard = () => guard.own(() => copies.pushState(history, GUARD_STATE, address));
     if (!isGuard(history.state)) pushGuard();
     let leaving = false;
     const onPopState = (event: PopStateEvent) => {
@@ -40,7 +41,7 @@ export class BrowserBackButton implements BackButton {
       const overlay = topmostPlatformWindow(this.win.document);
       if (overlay) {
         pushGuard();
-        cancelModal(overlay);
+        cancelModal(guard, overlay);
         return;
       }
       void onBack().then(
@@ -49,7 +50,7 @@ export class BrowserBackButton implements BackButton {
             pushGuard();
           } else {
             leaving = true;
-            guard.ownTraversal(() => history.back());
+            guard.ownTraversal(() => copies.back(history));
           }
         },
         () => pushGuard(),
@@ -58,8 +59,8 @@ export class BrowserBackButton implements BackButton {
     // An entry that got past the guard is undone without a visible move: a pushed one by going back to the
     // guard entry below it, a replaced one by putting the guard back in its place.
     const stopGuard = guard.install((kind) => {
-      if (kind === 'push') guard.ownTraversal(() => history.back());
-      else guard.own(() => history.replaceState(GUARD_STATE, '', address));
+      if (kind === 'push') guard.ownTraversal(() => copies.back(history));
+      else guard.own(() => copies.replaceState(history, GUARD_STATE, address));
     });
     this.win.addEventListener('popstate', onPopState);
     return () => {
@@ -70,8 +71,8 @@ export class BrowserBackButton implements BackButton {
 }
 
 /** Closes `dialog` the way Escape does: its `cancel` first, which may close it in its own way. */
-function cancelModal(dialog: HTMLDialogElement): void {
-  if (dialog.dispatchEvent(new Event('cancel', { cancelable: true })) && dialog.open) dialog.close();
+function cancelModal(guard: TopLevelGuard, dialog: HTMLDialogElement): void {
+  if (guard.dispatchOwn(dialog, new Event('cancel', { cancelable: true })) && dialog.open) dialog.close();
 }
 
 function isGuard(state: unknown): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plainCopies, trusted } from '../../testing/plain-copies';
 import { TopLevelGuard } from './top-level-guard';
 
 interface Navigate {
@@ -13,10 +14,10 @@ interface Navigate {
 function setUp(allowReloads = false) {
   const navigation = new EventTarget();
   const win = Object.assign(new EventTarget(), { navigation }) as unknown as Window;
-  const guard = new TopLevelGuard(win, allowReloads);
+  const guard = new TopLevelGuard(win, allowReloads, plainCopies);
   guard.install();
   const navigate = (n: Navigate): boolean => {
-    const event = Object.assign(new Event('navigate', { cancelable: n.cancelable ?? true }), {
+    const event = Object.assign(trusted(new Event('navigate', { cancelable: n.cancelable ?? true })), {
       navigationType: n.type,
       userInitiated: n.userInitiated ?? false,
       destination: { url: n.url ?? 'https://app.test/', sameDocument: n.sameDocument ?? false },
@@ -70,7 +71,7 @@ describe('TopLevelGuard', () => {
   it('reports an entry pushed or replaced past it, but not its own or a traversal', () => {
     const navigation = new EventTarget();
     const win = Object.assign(new EventTarget(), { navigation }) as unknown as Window;
-    const guard = new TopLevelGuard(win);
+    const guard = new TopLevelGuard(win, false, plainCopies);
     const foreign: string[] = [];
     guard.install((kind) => foreign.push(kind));
     const change = (navigationType: string) =>
@@ -96,14 +97,77 @@ describe('TopLevelGuard', () => {
     win.dispatchEvent(new Event('keydown'));
     expect(heard).toEqual([]);
     expect(synthetic.defaultPrevented).toBe(true);
-    const real = new Event('click');
-    Object.defineProperty(real, 'isTrusted', { value: true });
-    win.dispatchEvent(real);
+    win.dispatchEvent(trusted(new Event('click')));
     expect(heard).toEqual(['click']);
   });
 
+  it.each(['popstate', 'cancel', 'pointerdown', 'touchstart'])(
+    'stops a synthetic %s, lets a real one and one the app dispatches itself through',
+    (type) => {
+      const { guard, win } = setUp();
+      const heard: string[] = [];
+      win.addEventListener(type, (event) => heard.push(event.isTrusted ? 'real' : 'own'));
+      win.dispatchEvent(new Event(type));
+      win.dispatchEvent(trusted(new Event(type)));
+      guard.dispatchOwn(win, new Event(type));
+      expect(heard).toEqual(['real', 'own']);
+    },
+  );
+
+  it('ignores a navigate event a script made, even one that claims the user started it', () => {
+    const { navigate } = setUp();
+    expect(navigate({ type: 'push', url: 'https://outside.test/' })).toBe(false);
+    const navigation = new EventTarget();
+    const win = Object.assign(new EventTarget(), { navigation }) as unknown as Window;
+    new TopLevelGuard(win, false, plainCopies).install();
+    const forged = Object.assign(new Event('navigate', { cancelable: true }), {
+      navigationType: 'push',
+      userInitiated: true,
+      destination: { url: 'https://outside.test/', sameDocument: false },
+    });
+    navigation.dispatchEvent(forged);
+    // Not the browser's: the guard neither decides on it nor counts a user's traversal.
+    expect(forged.defaultPrevented).toBe(false);
+  });
+
+  it('makes the window’s own traversals do nothing while it guards, and gives them back', async () => {
+    class FakeHistory {
+      moves: number[] = [];
+      back() {
+        this.moves.push(-1);
+      }
+      go(n: number) {
+        this.moves.push(n);
+      }
+      forward() {
+        this.moves.push(1);
+      }
+    }
+    class FakeNavigation extends EventTarget {
+      back() {
+        return 'went back';
+      }
+    }
+    const history = new FakeHistory();
+    const navigation = new FakeNavigation();
+    const win = Object.assign(new EventTarget(), {
+      navigation,
+      History: FakeHistory,
+      Navigation: FakeNavigation,
+    }) as unknown as Window;
+    const uninstall = new TopLevelGuard(win, false, plainCopies).install();
+    history.go(-2);
+    history.back();
+    const refused = navigation.back() as unknown as { committed: Promise<void> };
+    await expect(refused.committed).rejects.toThrow('The app goes back only by its own back.');
+    expect(history.moves).toEqual([]);
+    uninstall();
+    history.go(-2);
+    expect([history.moves, navigation.back()]).toEqual([[-2], 'went back']);
+  });
+
   it('without the Navigation API counts every traversal as the user’s', () => {
-    const guard = new TopLevelGuard(new EventTarget() as unknown as Window);
+    const guard = new TopLevelGuard(new EventTarget() as unknown as Window, false, plainCopies);
     guard.install();
     expect(guard.takeUserTraversal()).toBe(true);
   });

@@ -10,8 +10,43 @@ const DOCUMENT_SCHEMES = new Set([
   'filesystem:',
 ]);
 
-/** Input events through which a script could work the app's controls as if the user had. */
-const USER_INPUT_EVENTS = ['click', 'auxclick', 'dblclick', 'keydown', 'keyup', 'keypress'] as const;
+import type { PlatformCopies } from '../platform-copies';
+import { takePlatformCopies } from '../platform-copies';
+
+/**
+ * Events through which a script could work the app's controls or its back handling as if the user had: a
+ * synthetic one never reaches a listener of the app. Those whose default a script could want stopped as well.
+ */
+const USER_INPUT_EVENTS = [
+  'click',
+  'auxclick',
+  'dblclick',
+  'contextmenu',
+  'keydown',
+  'keyup',
+  'keypress',
+  'submit',
+  'cancel',
+  'popstate',
+] as const;
+/** Pointer and touch events; a synthetic one has no default, and a passive listener never holds up scrolling. */
+const USER_POINTER_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+] as const;
+
+/** The traversals a script could start in the app's window; the app itself uses its own copy of `back`. */
+const TRAVERSALS = [
+  ['History', ['back', 'forward', 'go']],
+  ['Navigation', ['back', 'forward', 'traverseTo']],
+] as const;
 
 /**
  * Keeps the app's window to the navigations and history changes the app makes itself. Framed documents share
@@ -21,19 +56,28 @@ const USER_INPUT_EVENTS = ['click', 'auxclick', 'dblclick', 'keydown', 'keyup', 
  *   and a traversal a script started (`history.back()`, `navigation.back()`); a traversal the user started
  *   in the browser (its back button, Android's back gesture) passes;
  * - a navigation that hands the address to another app (mail, phone) leaves the document in place and passes;
- * - synthetic clicks and keys (`element.click()`, `dispatchEvent`) never reach the app's controls: only the
- *   user's own input does.
+ * - a traversal out of the app starts no `navigate` event in the app's window (measured in Chromium: a
+ *   cross-document traversal goes straight to `beforeunload`), so the window's own `history.back`, `go`,
+ *   `forward` and `navigation.back`, `forward`, `traverseTo` do nothing: the app goes back with its copy;
+ * - synthetic input (`element.click()`, `dispatchEvent` of clicks, keys, pointers, touches, a dialog's
+ *   `cancel`, a `popstate`) never reaches the app's listeners: only the user's own input does.
+ * It decides with its own copies of the platform's functions (platform-copies.ts), taken when it is made,
+ * before any page is shown, so that a page replacing `Event.prototype.preventDefault` or the getters of
+ * `NavigateEvent` in the app's window changes nothing.
  * Browsers without the Navigation API get only the last two and the back button's own undoing.
  */
 export class TopLevelGuard {
   private ownMoves = 0;
   private ownTraversals = 0;
   private userTraversals = 0;
+  /** Events the app dispatches itself (a dialog's `cancel` on a back press), which pass. */
+  private readonly ownEvents = new WeakSet<Event>();
 
   constructor(
     private readonly win: Window,
     /** Development builds reload themselves on changes. */
     private readonly allowReloads = false,
+    readonly copies: PlatformCopies = takePlatformCopies(win),
   ) {}
 
   /** Whether the browser tells who started a traversal (the Navigation API). */
@@ -53,18 +97,34 @@ export class TopLevelGuard {
       if (this.ownMoves === 0 && (kind === 'push' || kind === 'replace')) onForeignEntry(kind);
     };
     win.navigation?.addEventListener('currententrychange', onEntryChange);
+    const { copies } = this;
+    const synthetic = (event: Event) => !copies.isTrusted(event) && !this.ownEvents.has(event);
     const onInput = (event: Event) => {
-      if (event.isTrusted) return;
-      event.stopImmediatePropagation();
-      event.preventDefault();
+      if (!synthetic(event)) return;
+      copies.stopImmediatePropagation(event);
+      copies.preventDefault(event);
+    };
+    const onPointer = (event: Event) => {
+      if (synthetic(event)) copies.stopImmediatePropagation(event);
     };
     win.navigation?.addEventListener('navigate', onNavigate);
     for (const type of USER_INPUT_EVENTS) win.addEventListener(type, onInput, true);
+    for (const type of USER_POINTER_EVENTS)
+      win.addEventListener(type, onPointer, { capture: true, passive: true });
+    const restoreTraversals = refuseTraversals(win);
     return () => {
+      restoreTraversals();
       win.navigation?.removeEventListener('navigate', onNavigate);
       win.navigation?.removeEventListener('currententrychange', onEntryChange);
       for (const type of USER_INPUT_EVENTS) win.removeEventListener(type, onInput, true);
+      for (const type of USER_POINTER_EVENTS) win.removeEventListener(type, onPointer, true);
     };
+  }
+
+  /** Dispatches an event of the app's own on `target`, which the guard lets through; returns as `dispatchEvent`. */
+  dispatchOwn(target: EventTarget, event: Event): boolean {
+    this.ownEvents.add(event);
+    return target.dispatchEvent(event);
   }
 
   /** Runs a history change of the app's own (its guard entry), which passes. */
@@ -96,23 +156,56 @@ export class TopLevelGuard {
 
   private onNavigate(event: NavigateEvent): void {
     if (this.ownMoves > 0) return;
-    if (event.navigationType === 'traverse') {
+    const { copies } = this;
+    // A script may call this listener itself, with an object of its own making.
+    if (!copies.isTrusted(event)) return;
+    const { navigationType, userInitiated, cancelable, sameDocument, url } = copies.navigateEvent(event);
+    if (navigationType === 'traverse') {
       if (this.ownTraversals > 0) {
         this.ownTraversals--;
         return;
       }
-      if (event.userInitiated || !event.cancelable) {
+      if (userInitiated || !cancelable) {
         // The browser's back (or one that cannot be stopped): the back button handles its popstate.
-        if (event.userInitiated) this.userTraversals = 1;
+        if (userInitiated) this.userTraversals = 1;
         return;
       }
-      event.preventDefault();
+      copies.preventDefault(event);
       return;
     }
-    if (event.navigationType === 'reload' && this.allowReloads) return;
-    if (!event.destination.sameDocument && !DOCUMENT_SCHEMES.has(schemeOf(event.destination.url))) return;
-    if (event.cancelable) event.preventDefault();
+    if (navigationType === 'reload' && this.allowReloads) return;
+    if (!sameDocument && !DOCUMENT_SCHEMES.has(schemeOf(url))) return;
+    if (cancelable) copies.preventDefault(event);
   }
+}
+
+/** Makes the traversal functions of `win`'s own prototypes do nothing; returns a function that restores them. */
+function refuseTraversals(win: Window): () => void {
+  const restore: Array<() => void> = [];
+  for (const [name, methods] of TRAVERSALS) {
+    const proto = (win as unknown as Record<string, { prototype: object } | undefined>)[name]?.prototype;
+    if (!proto) continue;
+    for (const method of methods) {
+      const original = Object.getOwnPropertyDescriptor(proto, method);
+      if (!original) continue;
+      Object.defineProperty(proto, method, {
+        ...original,
+        value: name === 'Navigation' ? refusedNavigation : () => {},
+      });
+      restore.push(() => Object.defineProperty(proto, method, original));
+    }
+  }
+  return () => restore.forEach((undo) => undo());
+}
+
+/** What a refused `navigation.back()` returns: both promises rejected, as for a traversal that is cancelled. */
+function refusedNavigation(): { committed: Promise<never>; finished: Promise<never> } {
+  const refused = () => {
+    const promise = Promise.reject(new DOMException('The app goes back only by its own back.', 'AbortError'));
+    promise.catch(() => {});
+    return promise;
+  };
+  return { committed: refused(), finished: refused() };
 }
 
 function schemeOf(url: string): string {

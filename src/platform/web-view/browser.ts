@@ -6,6 +6,8 @@ import { DocumentTakeOver } from './framed-document';
 import type { FramedPageHost } from './framed-document';
 import { HistoryList } from './history-list';
 import { whenLongIdle } from '../long-idle';
+import type { PlatformCopies } from '../platform-copies';
+import { takePlatformCopies } from '../platform-copies';
 import type { HistoryEntry } from './history-list';
 import type { WebViewController, WebViewFactory, WebViewHandle, WebViewOptions, WebViewStart } from './port';
 import { RefreshIndicator } from './refresh-indicator';
@@ -22,7 +24,27 @@ export interface BrowserWebViewConfig {
   readonly probeTimeoutMs?: number;
   /** Navigations and history moves a page may start by itself (without a tap or key) in 10 seconds. */
   readonly automaticLimit?: number;
+  /**
+   * Navigations out of the frame (app links, other apps) that pages may start by themselves in 10 seconds,
+   * counted across every web view of the app.
+   */
+  readonly automaticLeaveLimit?: number;
 }
+
+/** What every web view of the app shares. */
+interface SharedGuards {
+  /** The app window's own platform functions, taken before any page was shown. */
+  readonly copies: PlatformCopies;
+  /**
+   * The brake on navigations out of the frame that pages start by themselves, across pages: each app link
+   * opens a new page with a web view (and a brake) of its own, so a page that opens itself on every load
+   * would otherwise stack pages without end.
+   */
+  readonly leaving: NavigationBrake;
+}
+
+/** Pages may leave their frame by themselves this often in 10 seconds (a page that forwards to another). */
+export const DEFAULT_LEAVE_LIMIT = 3;
 
 const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
 const DEFAULT_PROBE_TIMEOUT_MS = 5_000;
@@ -36,11 +58,19 @@ export class BrowserWebViews implements WebViewFactory {
   /** A frame made ahead of the next web view while the app was idle (see `prepareSpare`). */
   private spare: HTMLIFrameElement | undefined;
   private spareAsked = false;
+  private readonly shared: SharedGuards;
 
   constructor(
     private readonly config: BrowserWebViewConfig,
     private readonly win: Window = window,
   ) {
+    this.shared = {
+      copies: takePlatformCopies(win),
+      leaving: new NavigationBrake({
+        ...DEFAULT_BRAKE_LIMITS,
+        limit: config.automaticLeaveLimit ?? DEFAULT_LEAVE_LIMIT,
+      }),
+    };
     const bridge: WebViewBridge = { adopt: (framed) => this.adopt(framed) };
     Object.defineProperty(win, BRIDGE_GLOBAL, { value: bridge, configurable: true });
     this.prepareSpare();
@@ -49,7 +79,7 @@ export class BrowserWebViews implements WebViewFactory {
   create(host: HTMLElement, options: WebViewOptions): WebViewHandle {
     const spare = this.spare?.ownerDocument === host.ownerDocument ? this.spare : undefined;
     if (spare) this.spare = undefined;
-    const view = new BrowserWebView(host, options, this.config, this.win, spare);
+    const view = new BrowserWebView(host, options, this.config, this.win, this.shared, spare);
     this.views.add(view);
     view.start();
     this.prepareSpare();
@@ -134,6 +164,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
     private readonly options: WebViewOptions,
     private readonly config: BrowserWebViewConfig,
     private readonly win: Window,
+    private readonly shared: SharedGuards,
     spare?: HTMLIFrameElement,
   ) {
     const doc = host.ownerDocument;
@@ -144,7 +175,8 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       for (const name of ['aria-hidden', 'tabindex', 'inert', 'style']) frame.removeAttribute(name);
     }
     const settings = options.settings;
-    const sandbox = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
+    // No downloads: a page's script could start them without a tap.
+    const sandbox = ['allow-same-origin', 'allow-forms', 'allow-modals'];
     if (settings.javaScriptEnabled) sandbox.push('allow-scripts');
     if (settings.javaScriptCanOpenWindows && settings.supportMultipleWindows) sandbox.push('allow-popups');
     frame.setAttribute('sandbox', sandbox.join(' '));
@@ -165,7 +197,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       ...DEFAULT_BRAKE_LIMITS,
       limit: config.automaticLimit ?? DEFAULT_BRAKE_LIMITS.limit,
     });
-    this.takeOver = new DocumentTakeOver(this);
+    this.takeOver = new DocumentTakeOver(this, shared.copies);
     this.loader = new FrameLoader(
       frame,
       win,
@@ -262,6 +294,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       this.navigateTo(url, mode);
       return;
     }
+    if (!this.shared.leaving.allow(byUser, this.win.performance.now())) return;
     void Promise.resolve()
       .then(() => decide(url))
       .catch(() => 'cancel' as const)
@@ -283,6 +316,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
     const decide = this.options.callbacks.onNavigation;
     // Outside addresses never load in a nested frame; the decision may still send them to another app.
     if (this.options.settings.interceptNavigation && decide) {
+      if (!this.shared.leaving.allow(byUser, this.win.performance.now())) return;
       void Promise.resolve()
         .then(() => decide(url))
         .catch(() => 'cancel' as const);
@@ -318,6 +352,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
 
   userInput(): void {
     this.brake.release();
+    this.shared.leaving.release();
   }
 
   get watchPull(): ((win: Window) => void) | undefined {

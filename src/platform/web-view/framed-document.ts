@@ -1,3 +1,4 @@
+import type { NavigateFacts, PlatformCopies } from '../platform-copies';
 import { BRIDGE_GLOBAL } from './bridge';
 import type { WebViewBridge } from './bridge';
 
@@ -44,7 +45,14 @@ export class DocumentTakeOver {
   /** Documents the user has tapped or typed in. */
   private readonly touched = new WeakSet<Document>();
 
-  constructor(private readonly host: FramedPageHost) {}
+  /**
+   * `copies` are the app window's own platform functions, taken before any page was shown: a page may
+   * replace its window's `preventDefault`, `userActivation` or the getters of its events, never these.
+   */
+  constructor(
+    private readonly host: FramedPageHost,
+    private readonly copies: PlatformCopies,
+  ) {}
 
   /**
    * Whether the user started what the page does now: a tap or key still fresh, given in this very document
@@ -52,10 +60,21 @@ export class DocumentTakeOver {
    */
   byUser(win: Window): boolean {
     try {
-      return isActive(win) && this.touched.has(win.document);
+      return this.copies.userActive(win) && this.touched.has(win.document);
     } catch {
       return false;
     }
+  }
+
+  /** Lifts the brake on the user's own taps and keys in `doc`; a page's synthetic ones count for nothing. */
+  private watchUserInput(doc: Document): void {
+    const userInput = (event: Event) => {
+      if (!this.copies.isTrusted(event)) return;
+      this.touched.add(doc);
+      this.host.userInput();
+    };
+    doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
+    doc.addEventListener('keydown', userInput, { capture: true, passive: true });
   }
 
   adopt(framed: Window): void {
@@ -74,12 +93,7 @@ export class DocumentTakeOver {
       doc.addEventListener('click', (event) => host.guard(() => this.onClick(win, event)), true);
       doc.addEventListener('submit', (event) => host.guard(() => this.onSubmit(win, event)), true);
       // A tap or key of the user lifts the brake on navigations the page starts by itself.
-      const userInput = () => {
-        this.touched.add(doc);
-        host.userInput();
-      };
-      doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
-      doc.addEventListener('keydown', userInput, { capture: true, passive: true });
+      this.watchUserInput(doc);
       host.watchPull?.(win);
     } catch {
       // A document that cannot be taken over still shows; only its navigations go unwatched.
@@ -186,20 +200,16 @@ export class DocumentTakeOver {
       this.patchOpen(win);
       win.navigation?.addEventListener('navigate', (event) =>
         host.guard(() => {
-          if (moving || host.disposed || !event.cancelable || event.downloadRequest !== null) return;
-          event.preventDefault();
-          if (event.navigationType === 'traverse') return;
-          const address = asWritten(event.sourceElement?.getAttribute('href'), event.destination.url);
-          host.nestedNavigation(address, event.userInitiated || this.byUser(win), replace);
+          if (moving || host.disposed) return;
+          const facts = this.copies.navigateEvent(event);
+          if (!facts.cancelable || facts.downloadRequest !== null) return;
+          this.copies.preventDefault(event);
+          if (facts.navigationType === 'traverse') return;
+          const address = asWritten(event.sourceElement?.getAttribute('href'), facts.url);
+          host.nestedNavigation(address, this.userStarted(win, facts), replace);
         }),
       );
-      const doc = win.document;
-      const userInput = () => {
-        this.touched.add(doc);
-        host.userInput();
-      };
-      doc.addEventListener('pointerdown', userInput, { capture: true, passive: true });
-      doc.addEventListener('keydown', userInput, { capture: true, passive: true });
+      this.watchUserInput(win.document);
       this.watchNestedFrames(win);
     } catch {
       // A document that cannot be taken over still shows; only its navigations go unwatched.
@@ -254,15 +264,21 @@ export class DocumentTakeOver {
   }
 
   private onNavigate(win: FramedWindow, event: NavigateEvent): void {
-    if (this.host.hostMoving || this.host.disposed || !event.cancelable) return;
+    if (this.host.hostMoving || this.host.disposed) return;
+    const facts = this.copies.navigateEvent(event);
     // Downloads add no history entry and show no document.
-    if (event.downloadRequest !== null) return;
-    event.preventDefault();
+    if (!facts.cancelable || facts.downloadRequest !== null) return;
+    this.copies.preventDefault(event);
     // The frame's own session history is never used: traversals have nowhere to go.
-    if (event.navigationType === 'traverse') return;
-    const replace = event.navigationType === 'replace' || event.navigationType === 'reload';
-    const address = asWritten(event.sourceElement?.getAttribute('href'), event.destination.url);
-    this.host.navigation(address, event.userInitiated || this.byUser(win), replace);
+    if (facts.navigationType === 'traverse') return;
+    const replace = facts.navigationType === 'replace' || facts.navigationType === 'reload';
+    const address = asWritten(event.sourceElement?.getAttribute('href'), facts.url);
+    this.host.navigation(address, this.userStarted(win, facts), replace);
+  }
+
+  /** Whether the user started a navigation: the browser says so, or a tap or key of theirs is still fresh. */
+  private userStarted(win: Window, facts: NavigateFacts): boolean {
+    return facts.userInitiated || this.byUser(win);
   }
 
   private onClick(win: FramedWindow, event: MouseEvent): void {
@@ -270,8 +286,10 @@ export class DocumentTakeOver {
     if (!anchor || event.defaultPrevented) return;
     if (!asksForAnotherWindow(anchor.target, win.document)) return;
     if (/^\s*javascript:/i.test(anchor.getAttribute('href') ?? '')) return;
-    event.preventDefault();
-    this.host.navigation(asWritten(anchor.getAttribute('href'), anchor.href), true, false);
+    this.copies.preventDefault(event);
+    // A script's `click()` on the link is the page's doing, not the user's.
+    const byUser = this.copies.isTrusted(event);
+    this.host.navigation(asWritten(anchor.getAttribute('href'), anchor.href), byUser, false);
   }
 
   private onSubmit(win: FramedWindow, event: SubmitEvent): void {
@@ -279,7 +297,7 @@ export class DocumentTakeOver {
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
     const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
     if (event.defaultPrevented || !asksForAnotherWindow(target, win.document)) return;
-    event.preventDefault();
+    this.copies.preventDefault(event);
     // A submitter's own action and method reflect the form's when it has none of its own.
     const url = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
     const method = (submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method).toLowerCase();
@@ -289,7 +307,8 @@ export class DocumentTakeOver {
         [...fields].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]),
       ).toString();
     }
-    this.host.navigation(url.href, true, false);
+    // A script's `requestSubmit()` is the page's doing, not the user's.
+    this.host.navigation(url.href, this.copies.isTrusted(event), false);
   }
 }
 
@@ -300,11 +319,6 @@ function isChildOf(child: Window, parent: Window): boolean {
   } catch {
     return false;
   }
-}
-
-/** Whether the user's tap or key is still fresh in the framed window. */
-function isActive(win: Window): boolean {
-  return win.navigator.userActivation?.isActive ?? false;
 }
 
 /** Whether a link or form target opens another window (or the top or parent window) instead of this one. */
