@@ -362,38 +362,30 @@ test.describe('a framed page cannot get past the guard', () => {
     expect(await untouched(page)).toEqual(before);
   });
 
-  test('only trusted events: synthetic taps do not lift the brake on a page that reloads itself', async ({
+  test('only trusted events: a pull to refresh the page fakes with touches of its own reloads nothing', async ({
     page,
   }) => {
     const loads = await hostile(
       page,
-      'capitulo-1.html',
-      `addEventListener('load', () => {
-         document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-         document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
-         location.reload();
-       });`,
+      'index.html',
+      MARK +
+        `addEventListener('load', () => {
+           const at = (y) => [new Touch({ identifier: 1, target: document.body, clientY: y })];
+           const send = (type, y) =>
+             document.body.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(y), bubbles: true }));
+           send('touchstart', 0);
+           for (let y = 40; y <= 800; y += 40) send('touchmove', y);
+           send('touchend', 800);
+           mark('pulled');
+         });`,
     );
-    await openApp(page);
-    await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
-    await shows(page, 'Atlas Bíblico');
-    await framed(page)
-      .getByRole('link', { name: /Las regiones de la tierra/ })
-      .tap();
-    await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThan(10);
-    let seen = loads();
-    await expect
-      .poll(
-        () => {
-          const now = loads();
-          const settled = now === seen;
-          seen = now;
-          return settled;
-        },
-        { intervals: [500] },
-      )
-      .toBe(true);
-    expect(seen).toBeLessThanOrEqual(22);
+    await openHostileAtlas(page, 'pulled');
+    await settle(page);
+    await expect(top(page).locator('[data-refresh-indicator]')).toHaveAttribute(
+      'data-refresh-indicator',
+      'hidden',
+    );
+    expect(loads()).toBe(1);
   });
 
   test('the brake across pages: a page that opens itself by an app link on every load stops after a few', async ({

@@ -224,7 +224,12 @@ class BrowserWebView implements WebViewController, FramedPageHost {
     );
     // Listened to after the frame is in place: its first, empty document has loaded by then.
     frame.addEventListener('load', () => this.guard(() => this.loader.frameLoaded()));
-    this.indicator = new RefreshIndicator(host, options.refreshControl, () => this.frame.clientHeight);
+    this.indicator = new RefreshIndicator(
+      host,
+      options.refreshControl,
+      () => this.frame.clientHeight,
+      shared.copies.isTrusted,
+    );
   }
 
   /** Reports the controller and opens the first document. */

@@ -14,6 +14,8 @@ export class RefreshIndicator {
     control: RefreshControl,
     /** The height of the web view, which the pull is measured against. */
     private readonly height: () => number,
+    /** Whether the browser raised an event (the app window's own copy): a page's synthetic touches pull nothing. */
+    private readonly isTrusted: (event: Event) => boolean = (event) => event.isTrusted,
   ) {
     this.view = new RefreshIndicatorView(host, control);
     this.gesture = new PullGesture(() => control.onRefresh());
@@ -27,6 +29,7 @@ export class RefreshIndicator {
     doc.addEventListener(
       'touchstart',
       (event) => {
+        if (!this.isTrusted(event)) return;
         if (event.touches.length === 1) this.gesture.start(event.touches[0]!.clientY, atTop());
         else this.gesture.end();
       },
@@ -35,14 +38,15 @@ export class RefreshIndicator {
     doc.addEventListener(
       'touchmove',
       (event) => {
-        if (event.touches.length !== 1) return;
+        if (!this.isTrusted(event) || event.touches.length !== 1) return;
         if (this.gesture.move(event.touches[0]!.clientY, this.height())) {
           this.view.draw(this.gesture.indicator);
         }
       },
       options,
     );
-    const release = () => {
+    const release = (event: Event) => {
+      if (!this.isTrusted(event)) return;
       this.gesture.end();
       this.view.draw(this.gesture.indicator);
     };
