@@ -315,6 +315,19 @@ test.describe('a framed page cannot get past the guard', () => {
        });`,
     },
     {
+      label:
+        'handlers that run only for trusted events: the app’s Back control’s own handler called directly',
+      script: `addEventListener('load', () => {
+         const back = parent.document.querySelector('.navigator > [data-top="true"] button[aria-label="Back"]');
+         const kept = Object.values(back).find((value) => value && typeof value === 'object' && 'onClick' in value);
+         const lookAlike = { type: 'click', isTrusted: true, target: back, currentTarget: back,
+           preventDefault() {}, stopPropagation() {} };
+         kept.onClick(lookAlike);
+         kept.onPointerDown?.({ ...lookAlike, type: 'pointerdown' });
+         mark('stopped');
+       });`,
+    },
+    {
       label: 'no downloads in the sandbox: a download the page starts by itself',
       script: `addEventListener('load', () => {
          const link = document.createElement('a');

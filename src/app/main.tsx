@@ -1,6 +1,6 @@
 import '../shell/fonts.css';
 import '../shell/app.css';
-import { render } from 'preact';
+import { options, render } from 'preact';
 import definitionFile from 'virtual:app-definition';
 import { createAdStartUp } from '../ads/ad-start-up';
 import { ConsentStep } from '../ads/consent';
@@ -8,10 +8,12 @@ import { createBrowserPlatform } from '../platform/browser-platform';
 import type { AppPlatform, AppRecord } from '../platform/browser-platform';
 import { insideAndroidWrapper, loadNativePlatform } from '../platform/android-wrapper';
 import { whenLongIdle } from '../platform/long-idle';
+import { takePlatformCopies } from '../platform/platform-copies';
 import { registerServiceWorker } from '../platform/service-worker/register';
 import { NO_RATE_PROMPT, deferredRatePrompt } from '../engagement/deferred-rate-prompt';
 import { PreferencesStore } from '../engagement/preferences-store';
 import { RootApp } from '../shell/root-app';
+import { installTrustedHandlers } from '../shell/trusted-handlers';
 import { startDashboardFirstScreen } from '../dashboard/first-screen';
 import { StatsClient } from '../stats/stats-client';
 import { loadDefinition } from '../definition/load-definition';
@@ -29,6 +31,9 @@ declare global {
 
 // The start-up steps the benchmark's profile names are marked on the page's timeline.
 performance.mark('app-script-run');
+
+// The app's controls answer only the browser's own input, whatever a framed page's script calls or sends.
+installTrustedHandlers(options, takePlatformCopies(window).isTrusted);
 
 const query = new URLSearchParams(window.location.search);
 // Inside the Android wrapper the native platform and its adapters load as chunks of their own before start-up;

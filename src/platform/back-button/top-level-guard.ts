@@ -12,35 +12,7 @@ const DOCUMENT_SCHEMES = new Set([
 
 import type { PlatformCopies } from '../platform-copies';
 import { takePlatformCopies } from '../platform-copies';
-
-/**
- * Events through which a script could work the app's controls or its back handling as if the user had: a
- * synthetic one never reaches a listener of the app. Those whose default a script could want stopped as well.
- */
-const USER_INPUT_EVENTS = [
-  'click',
-  'auxclick',
-  'dblclick',
-  'contextmenu',
-  'keydown',
-  'keyup',
-  'keypress',
-  'submit',
-  'cancel',
-  'popstate',
-] as const;
-/** Pointer and touch events; a synthetic one has no default, and a passive listener never holds up scrolling. */
-const USER_POINTER_EVENTS = [
-  'pointerdown',
-  'pointerup',
-  'pointercancel',
-  'mousedown',
-  'mouseup',
-  'touchstart',
-  'touchmove',
-  'touchend',
-  'touchcancel',
-] as const;
+import { USER_INPUT_EVENTS, USER_POINTER_EVENTS, dispatchOwn, isOwnEvent } from '../user-input';
 
 /** The traversals a script could start in the app's window; the app itself uses its own copy of `back`. */
 const TRAVERSALS = [
@@ -70,8 +42,6 @@ export class TopLevelGuard {
   private ownMoves = 0;
   private ownTraversals = 0;
   private userTraversals = 0;
-  /** Events the app dispatches itself (a dialog's `cancel` on a back press), which pass. */
-  private readonly ownEvents = new WeakSet<Event>();
 
   constructor(
     private readonly win: Window,
@@ -98,7 +68,7 @@ export class TopLevelGuard {
     };
     win.navigation?.addEventListener('currententrychange', onEntryChange);
     const { copies } = this;
-    const synthetic = (event: Event) => !copies.isTrusted(event) && !this.ownEvents.has(event);
+    const synthetic = (event: Event) => !copies.isTrusted(event) && !isOwnEvent(event);
     const onInput = (event: Event) => {
       if (!synthetic(event)) return;
       copies.stopImmediatePropagation(event);
@@ -123,8 +93,7 @@ export class TopLevelGuard {
 
   /** Dispatches an event of the app's own on `target`, which the guard lets through; returns as `dispatchEvent`. */
   dispatchOwn(target: EventTarget, event: Event): boolean {
-    this.ownEvents.add(event);
-    return target.dispatchEvent(event);
+    return dispatchOwn(target, event);
   }
 
   /** Runs a history change of the app's own (its guard entry), which passes. */
