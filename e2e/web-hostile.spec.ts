@@ -191,10 +191,10 @@ test.describe('a framed page cannot add top-level history entries', () => {
   });
 });
 
-test('a foreign document a script puts in an empty nested frame is removed (it could add history entries), without an entry', async ({
+test('a foreign document a script sends an empty nested frame to never arrives (it could add history entries), without an entry', async ({
   page,
 }) => {
-  await outside(page);
+  const asked = await outside(page);
   await hostile(
     page,
     'index.html',
@@ -203,12 +203,12 @@ test('a foreign document a script puts in an empty nested frame is removed (it c
          const nested = document.createElement('iframe');
          document.body.append(nested);
          nested.contentWindow.location.href = '${OUTSIDE}/colado';
-         nested.addEventListener('load', () => {
-           try { if (nested.contentWindow.location.href === 'about:blank') mark('emptied'); } catch (e) {}
-         });
+         nested.contentWindow.location.assign('${OUTSIDE}/colado-2');
+         if (nested.contentWindow.location.href === 'about:blank') mark('emptied');
        });`,
   );
   await openHostileAtlas(page, 'emptied');
+  expect(asked).toEqual([]);
 });
 
 test.describe('links to other files of the app', () => {
@@ -285,6 +285,28 @@ test.describe('a framed page cannot get past the guard', () => {
          top.navigation.back().finished.catch(() => {});
          mark('stopped');
        });`,
+    },
+    {
+      label:
+        'frames taken over as they are inserted: a new empty frame’s own history.go, called on the app’s history',
+      cameFromOutside: true,
+      // The frame's own history is sandboxed as the page is; its window's function, called on the app's
+      // history, is not, while no one has replaced it yet.
+      script: `const root = document.documentElement;
+         const go = (win) => win.History.prototype.go.call(top.history, -2);
+         const empty = document.createElement('iframe');
+         root.append(empty);
+         go(empty.contentWindow);
+         const loading = document.createElement('iframe');
+         loading.src = 'capitulo-1.html';
+         root.appendChild(loading);
+         go(loading.contentWindow);
+         const onload = document.createElement('iframe');
+         onload.onload = () => go(onload.contentWindow);
+         root.insertBefore(onload, null);
+         root.insertAdjacentHTML('beforeend', '<iframe></iframe>');
+         go(window[3]);
+         mark('stopped');`,
     },
     {
       label: 'the content policy: a javascript: address run through the app’s eval',
@@ -422,13 +444,18 @@ test.describe('a framed page cannot get past the guard', () => {
     await settle(page);
     await settle(page);
     expect(await routeStack(page)).toEqual(atlases);
-    // A tap of the user lifts the brake: the page's next try goes through.
+    // A tap of the user lifts the brake: the link the tap starts goes through, and three more of the page's own.
     await framed(page).locator('h1').tap();
     await framed(page)
       .locator('body')
       .evaluate(() => {
         location.href = 'tavirelv3://htmlarchive_1618913978_6bbd36b90c';
       });
-    await expect.poll(() => routeStack(page)).toEqual([...atlases, ATLAS]);
+    const again = [...atlases, ATLAS, ATLAS, ATLAS, ATLAS];
+    await expect.poll(() => routeStack(page)).toEqual(again);
+    await expect(framed(page).locator('body[data-tried]')).toHaveCount(1);
+    await settle(page);
+    await settle(page);
+    expect(await routeStack(page)).toEqual(again);
   });
 });

@@ -132,6 +132,9 @@ export class DocumentTakeOver {
         }
       }),
     ).observe(win.document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    this.adoptFramesOnInsertion(win);
+    // On the document (a load never reaches the window), in the capture phase, and before any script of the
+    // page: an empty frame's load comes while it is being inserted, and this runs before the frame's own handler.
     win.document.addEventListener(
       'load',
       (event) => {
@@ -159,6 +162,67 @@ export class DocumentTakeOver {
       },
       true,
     );
+  }
+
+  /**
+   * Takes over every frame in the page as soon as it is inserted, before the inserting script goes on: a
+   * frame's first window, empty, has functions no one has replaced yet (its `history.go(-2)` would take the
+   * app out of its tab), and the watch of mutations comes only a moment later.
+   */
+  private adoptFramesOnInsertion(win: FramedWindow): void {
+    const adoptAll = () => {
+      for (let i = 0; i < win.length; i++) {
+        const nested = win[i];
+        if (nested && isChildOf(nested, win)) this.adoptNested(nested as FramedWindow);
+      }
+    };
+    const wrapMethod = (proto: object | undefined, name: string) => {
+      const original = proto && Object.getOwnPropertyDescriptor(proto, name);
+      if (!proto || typeof original?.value !== 'function') return;
+      const method = original.value as (...args: unknown[]) => unknown;
+      Object.defineProperty(proto, name, {
+        ...original,
+        value: function (this: unknown, ...args: unknown[]) {
+          try {
+            return method.apply(this, args);
+          } finally {
+            adoptAll();
+          }
+        },
+      });
+    };
+    const wrapSetter = (proto: object | undefined, name: string) => {
+      const original = proto && Object.getOwnPropertyDescriptor(proto, name);
+      if (!proto || !original?.set) return;
+      const set = original.set;
+      Object.defineProperty(proto, name, {
+        ...original,
+        set(this: unknown, value: unknown) {
+          try {
+            set.call(this, value);
+          } finally {
+            adoptAll();
+          }
+        },
+      });
+    };
+    const node = win.Node.prototype;
+    const element = win.Element.prototype;
+    const fragment = win.DocumentFragment.prototype;
+    const doc = win.Document.prototype;
+    for (const name of ['appendChild', 'insertBefore', 'replaceChild']) wrapMethod(node, name);
+    for (const proto of [element, fragment, doc]) {
+      for (const name of ['append', 'prepend', 'replaceChildren']) wrapMethod(proto, name);
+    }
+    for (const name of ['after', 'before', 'replaceWith', 'insertAdjacentElement', 'insertAdjacentHTML']) {
+      wrapMethod(element, name);
+    }
+    wrapMethod(element, 'setHTMLUnsafe');
+    wrapMethod(win.ShadowRoot?.prototype, 'setHTMLUnsafe');
+    wrapMethod(win.Range?.prototype, 'insertNode');
+    for (const name of ['write', 'writeln', 'execCommand']) wrapMethod(doc, name);
+    for (const name of ['innerHTML', 'outerHTML']) wrapSetter(element, name);
+    wrapSetter(win.ShadowRoot?.prototype, 'innerHTML');
   }
 
   private adoptNested(win: FramedWindow): void {
