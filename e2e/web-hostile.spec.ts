@@ -309,6 +309,23 @@ test.describe('a framed page cannot get past the guard', () => {
          mark('stopped');`,
     },
     {
+      label: 'document writes that refuse the app’s document: document.open() from every window the page has',
+      // The page's own writes while it parses still work.
+      script: `document.write('<meta name="own-write">');
+       addEventListener('load', () => {
+         if (!document.querySelector('meta[name="own-write"]')) return;
+         const app = parent.document;
+         const attempt = (open) => { open.call(app); app.write('<h1>Fuera</h1>'); app.close(); };
+         attempt(parent.Document.prototype.open);
+         attempt(Document.prototype.open);
+         const empty = document.createElement('iframe');
+         document.body.append(empty);
+         attempt(empty.contentWindow.Document.prototype.open);
+         empty.contentWindow.Document.prototype.write.call(app, '<h1>Fuera</h1>');
+         mark('stopped');
+       });`,
+    },
+    {
       label: 'the content policy: a javascript: address run through the app’s eval',
       script: `try { parent.eval("location.href = 'javascript:void(document.body.textContent = 1)'"); }
                catch (e) { mark('stopped'); }`,

@@ -11,6 +11,7 @@ const DOCUMENT_SCHEMES = new Set([
 ]);
 
 import type { PlatformCopies } from '../platform-copies';
+import { protectAppDocument } from '../app-document';
 import { takePlatformCopies } from '../platform-copies';
 import { USER_INPUT_EVENTS, USER_POINTER_EVENTS, dispatchOwn, isOwnEvent } from '../user-input';
 
@@ -33,6 +34,8 @@ const TRAVERSALS = [
  *   `forward` and `navigation.back`, `forward`, `traverseTo` do nothing: the app goes back with its copy;
  * - synthetic input (`element.click()`, `dispatchEvent` of clicks, keys, pointers, touches, a dialog's
  *   `cancel`, a `popstate`) never reaches the app's listeners: only the user's own input does.
+ * - `document.open()`, `write` and `writeln` refuse the app's document (app-document.ts), here and in every
+ *   framed window.
  * It decides with its own copies of the platform's functions (platform-copies.ts), taken when it is made,
  * before any page is shown, so that a page replacing `Event.prototype.preventDefault` or the getters of
  * `NavigateEvent` in the app's window changes nothing.
@@ -82,6 +85,7 @@ export class TopLevelGuard {
     for (const type of USER_POINTER_EVENTS)
       win.addEventListener(type, onPointer, { capture: true, passive: true });
     const restoreTraversals = refuseTraversals(win);
+    protectAppDocument(win, win.document);
     return () => {
       restoreTraversals();
       win.navigation?.removeEventListener('navigate', onNavigate);

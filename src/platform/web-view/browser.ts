@@ -197,7 +197,7 @@ class BrowserWebView implements WebViewController, FramedPageHost {
       ...DEFAULT_BRAKE_LIMITS,
       limit: config.automaticLimit ?? DEFAULT_BRAKE_LIMITS.limit,
     });
-    this.takeOver = new DocumentTakeOver(this, shared.copies);
+    this.takeOver = new DocumentTakeOver(this, shared.copies, win.document);
     this.loader = new FrameLoader(
       frame,
       win,

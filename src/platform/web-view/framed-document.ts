@@ -1,4 +1,5 @@
 import type { NavigateFacts, PlatformCopies } from '../platform-copies';
+import { protectAppDocument } from '../app-document';
 import { BRIDGE_GLOBAL } from './bridge';
 import type { WebViewBridge } from './bridge';
 
@@ -52,6 +53,8 @@ export class DocumentTakeOver {
   constructor(
     private readonly host: FramedPageHost,
     private readonly copies: PlatformCopies,
+    /** The app's own document, which no framed window may write over. */
+    private readonly appDocument: Document,
   ) {}
 
   /**
@@ -84,6 +87,7 @@ export class DocumentTakeOver {
     try {
       if (this.adopted.has(win.document)) return;
       this.adopted.add(win.document);
+      protectAppDocument(win, this.appDocument);
       this.patchHistory(win);
       this.patchOpen(win);
       win.navigation?.addEventListener('navigate', (event) => host.guard(() => this.onNavigate(win, event)));
@@ -231,6 +235,7 @@ export class DocumentTakeOver {
     try {
       if (this.adopted.has(win.document)) return;
       this.adopted.add(win.document);
+      protectAppDocument(win, this.appDocument);
       let moving = false;
       const replace = (url: string) => {
         moving = true;
