@@ -170,8 +170,8 @@ export class DocumentTakeOver {
 
   /**
    * Takes over every frame in the page as soon as it is inserted, before the inserting script goes on: a
-   * frame's first window, empty, has functions no one has replaced yet (its `history.go(-2)` would take the
-   * app out of its tab), and the watch of mutations comes only a moment later.
+   * frame's first window, empty, has functions no one has replaced yet (its `History.prototype.go`, called on
+   * the app's history, would take the app out of its tab), and the watch of mutations comes only a moment later.
    */
   private adoptFramesOnInsertion(win: FramedWindow): void {
     const adoptAll = () => {
