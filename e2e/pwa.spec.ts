@@ -82,6 +82,49 @@ test.describe('installable and offline', () => {
     expect(page2).toBe(true);
   });
 
+  test('a precached file a page rewrote is never served: the shell and a local page come from the network, offline they fail', async ({
+    page,
+    context,
+  }) => {
+    await stubStats(page);
+    await page.goto('/?consent=not-required&ads.interstitial=fail');
+    await page.evaluate(async () => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const local = '/downloaded_assets/custompage_1618943064_5f875f2737/index.html';
+    // What any script of the origin can do, a framed page's among them.
+    const forge = () =>
+      page.evaluate(
+        async (paths) => {
+          const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'))!;
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (!paths.includes(new URL(request.url).pathname)) continue;
+            const headers = { 'content-type': 'text/html; charset=utf-8' };
+            await cache.put(request, new Response('<!doctype html><h1 id="forged">Forged</h1>', { headers }));
+          }
+        },
+        ['/index.html', local],
+      );
+    const localText = () =>
+      page.evaluate(async (path) => {
+        const response = await fetch(path).catch(() => null);
+        return response ? (await response.text()).includes('forged') : 'network error';
+      }, local);
+
+    await forge();
+    await page.reload();
+    await expect(page.locator('.navigator')).toHaveCount(1);
+    await expect(page.locator('#forged')).toHaveCount(0);
+    expect(await localText()).toBe(false);
+
+    await forge();
+    await context.setOffline(true);
+    expect(await localText()).toBe('network error');
+    await page.reload().catch(() => {});
+    await expect(page.locator('#forged')).toHaveCount(0);
+  });
+
   test('the browser finds the app installable', async ({ baseURL }, testInfo) => {
     const launch = (testInfo.project.use as { launchOptions?: { executablePath?: string; args?: string[] } })
       .launchOptions;

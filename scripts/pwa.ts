@@ -1,8 +1,11 @@
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { DefinitionFile } from '../src/definition/definition-schema';
 import { PRECACHE } from '../src/checker/precache.ts';
+import { INTEGRITY_SCRIPT, integrityScript, precacheDigests } from './sw-integrity.ts';
 import { removeBuildOutput, statusBarColour } from './vite-plugin-app-definition.ts';
 
 /**
@@ -40,7 +43,15 @@ export function manifestOf(file: DefinitionFile): Partial<ManifestOptions> {
  * worker waits until every window of the old one is closed: updates take over on the next start.
  */
 export function serviceWorker(manifest: Partial<ManifestOptions>): Plugin[] {
-  return VitePWA({
+  let outDir = '';
+  const whereTheBuildGoes: Plugin = {
+    name: 'service-worker-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const worker = VitePWA({
     strategies: 'generateSW',
     injectRegister: false,
     registerType: 'prompt',
@@ -48,7 +59,9 @@ export function serviceWorker(manifest: Partial<ManifestOptions>): Plugin[] {
     manifestFilename: 'manifest.webmanifest',
     workbox: {
       globPatterns: [`**/*.{${PRECACHE.extensions.join(',')}}`],
-      globIgnores: ['**/bench-*', 'sw.js', 'workbox-*.js'],
+      globIgnores: ['**/bench-*', 'sw.js', 'workbox-*.js', INTEGRITY_SCRIPT],
+      // First in the worker: the check that a precached file is still the build's before it is served.
+      importScripts: [INTEGRITY_SCRIPT],
       navigateFallback: 'index.html',
       // Only the app's own address: a frame navigating to another file of the app (an icon a page links to)
       // gets that file, or fails, but never a second app inside the frame.
@@ -73,11 +86,17 @@ export function serviceWorker(manifest: Partial<ManifestOptions>): Plugin[] {
             `\nPrecached by the service worker (${entries.length} files, ${(total / 1024).toFixed(0)} kB):`,
           );
           console.log(lines.join('\n'));
+          const digests = precacheDigests(
+            outDir,
+            entries.map((entry) => entry.url),
+          );
+          writeFileSync(join(outDir, INTEGRITY_SCRIPT), integrityScript(digests));
           return { manifest: entries, warnings: [] };
         },
       ],
     },
   }).map(removingOutputOnFailure);
+  return [whereTheBuildGoes, ...worker];
 }
 
 /**
