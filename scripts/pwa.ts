@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestOptions } from 'vite-plugin-pwa';
@@ -90,6 +90,8 @@ export function serviceWorker(manifest: Partial<ManifestOptions>): Plugin[] {
             outDir,
             entries.map((entry) => entry.url),
           );
+          // The worker is written even for a build that failed earlier, whose output is then removed.
+          mkdirSync(outDir, { recursive: true });
           writeFileSync(join(outDir, INTEGRITY_SCRIPT), integrityScript(digests));
           return { manifest: entries, warnings: [] };
         },
