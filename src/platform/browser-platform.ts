@@ -152,7 +152,13 @@ export function composePlatform(
   const ads = hostAds
     ? hostAds({
         clock,
-        consentPrompt: new DialogConsentPrompt(() => document.title, document, 'app'),
+        // The app's own dialog speaks the app's language: the definition's, which the page's root carries.
+        consentPrompt: new DialogConsentPrompt(
+          () => document.title,
+          document,
+          'app',
+          () => document.documentElement.lang,
+        ),
         standIns: makeStandIns,
       })
     : makeStandIns();

@@ -1,3 +1,6 @@
+import { builtInTexts, parseLanguageTag } from '../platform/locale/language';
+import type { BuiltInTexts } from '../platform/locale/language';
+
 /** The locale the app runs in, with its writing direction. */
 export interface AppLocale {
   /** BCP 47 tag. */
@@ -13,15 +16,6 @@ export const EN_US: AppLocale = { tag: 'en-US', language: 'en', rtl: false };
 /** Languages the app runs in with right-to-left layout. */
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-/** Deprecated language codes and their replacements. */
-const DEPRECATED_CODES: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
 /**
  * The supported locale: with no preferences, English (United States); when the first preferred locale's
  * canonical language is one of the right-to-left languages, that locale; otherwise English (United States).
@@ -33,7 +27,7 @@ export function chooseLocale(
 ): AppLocale {
   const first = preferred[0];
   if (first === undefined) return EN_US;
-  const parsed = parseTag(first);
+  const parsed = parseLanguageTag(first);
   if (!parsed) {
     warn(`Ignoring the malformed locale "${first.slice(0, 40)}"; using en-US.`);
     return EN_US;
@@ -41,20 +35,6 @@ export function chooseLocale(
   return RTL_LANGUAGES.has(parsed.language)
     ? { tag: parsed.tag, language: parsed.language, rtl: true }
     : EN_US;
-}
-
-function parseTag(tag: string): { tag: string; language: string } | undefined {
-  const cleaned = tag.trim().replace(/_/g, '-');
-  const code = cleaned.split('-')[0]!.toLowerCase();
-  const replaced = DEPRECATED_CODES[code];
-  const rewritten = replaced ? replaced + cleaned.slice(code.length) : cleaned;
-  try {
-    const canonical = Intl.getCanonicalLocales(rewritten)[0];
-    if (!canonical) return undefined;
-    return { tag: canonical, language: canonical.split('-')[0]!.toLowerCase() };
-  } catch {
-    return undefined;
-  }
 }
 
 /** Texts of the built-in controls. */
@@ -67,7 +47,7 @@ export interface ControlLabels {
   readonly drawer: string;
 }
 
-const LABELS: Readonly<Record<string, ControlLabels>> = {
+const LABELS: BuiltInTexts<ControlLabels> = {
   en: {
     back: 'Back',
     openDrawer: 'Open navigation menu',
@@ -114,5 +94,5 @@ const LABELS: Readonly<Record<string, ControlLabels>> = {
 
 /** The built-in control labels of a locale. */
 export function controlLabels(locale: AppLocale): ControlLabels {
-  return LABELS[locale.language] ?? LABELS.en!;
+  return builtInTexts(LABELS, locale.language).texts;
 }

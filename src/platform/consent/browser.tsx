@@ -13,7 +13,8 @@ declare global {
 }
 
 /**
- * Asks through the consent dialog (the simulator's, or the app's own `wording`), mounted in a container of its own at the end of the body rather
+ * Asks through the consent dialog (the simulator's, or the app's own `wording`, in `language`, a language tag
+ * read at each ask), mounted in a container of its own at the end of the body rather
  * than as a route of the app's navigator, since the form is the platform's. Focus returns to where it was,
  * or, when the screen under the form changed meanwhile, to the app's top route. The dialog's code and rules
  * load when it is first asked for, long after the first frame; should they fail to, the ask fails.
@@ -23,11 +24,12 @@ export class DialogConsentPrompt implements ConsentPrompt {
     private readonly appName: () => string,
     private readonly doc: Document = document,
     private readonly wording: ConsentWording = 'simulator',
+    private readonly language: () => string = () => 'en',
   ) {}
 
   ask(kind: 'form' | 'fallback'): Promise<ConsentAnswer> {
     return import('./consent-prompt').then((chunk) =>
-      chunk.askInDialog(this.doc, this.appName, kind, this.wording),
+      chunk.askInDialog(this.doc, this.appName, kind, this.wording, this.language),
     );
   }
 }

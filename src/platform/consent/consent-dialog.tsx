@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { builtInTexts, parseLanguageTag } from '../locale/language';
+import type { BuiltInTexts } from '../locale/language';
 import type { ConsentAnswer } from './simulator';
 export { default as consentDialogStyles } from './consent-dialog.css?inline';
 
@@ -17,18 +19,89 @@ export interface ConsentDialogProps {
    * wrapper, where real ads are shown and the dialog is the app's own.
    */
   readonly wording?: ConsentWording;
+  /** The language to speak, as a language tag; texts it has none for are English. */
+  readonly language?: string;
   /** Called once with the answer; "none" when the dialog was closed by Escape or the back gesture. */
   readonly onAnswer: (answer: ConsentAnswer) => void;
 }
 
-/** Accessible names of the two dialogs. */
-export const CONSENT_DIALOG_LABELS = { form: 'Consent form', fallback: 'Consent dialog' } as const;
+/** The dialog's texts in one language. */
+export interface ConsentDialogTexts {
+  /** Accessible names of the two dialogs. */
+  readonly label: { readonly form: string; readonly fallback: string };
+  /** The simulator's badge over its two dialogs. */
+  readonly testBadge: { readonly form: string; readonly fallback: string };
+  /** What the ads are and where they come from, by whose dialog it is. */
+  readonly intro: Readonly<Record<ConsentWording, (appName: string) => string>>;
+  /** What each answer means. */
+  readonly choice: string;
+  readonly consent: string;
+  readonly decline: string;
+}
+
+/** The dialog's texts by language; English where the app's language has none. */
+export const CONSENT_DIALOG_TEXTS: BuiltInTexts<ConsentDialogTexts> = {
+  en: {
+    label: { form: 'Consent form', fallback: 'Consent dialog' },
+    testBadge: { form: 'Test consent form', fallback: 'Test consent dialog' },
+    intro: {
+      simulator: (appName) =>
+        `${appName} shows ads to pay for itself. In this browser version they are test ads drawn by the app, ` +
+        'and nothing about you is sent to an ad network.',
+      app: (appName) =>
+        `${appName} shows ads to pay for itself. They come from an ad network, which receives data from this ` +
+        'device, such as its advertising identifier, to deliver them.',
+    },
+    choice:
+      'Consenting means ads may use data from this device to be chosen for you; not consenting means they ' +
+      'may not. Either answer is fine: the app works the same. Your answer is kept on this device, and you ' +
+      'will be asked again after 13 months.',
+    consent: 'Consent',
+    decline: 'Do not consent',
+  },
+  es: {
+    label: { form: 'Formulario de consentimiento', fallback: 'Diálogo de consentimiento' },
+    testBadge: {
+      form: 'Formulario de consentimiento de prueba',
+      fallback: 'Diálogo de consentimiento de prueba',
+    },
+    intro: {
+      simulator: (appName) =>
+        `${appName} muestra anuncios para financiarse. En esta versión para navegador son anuncios de prueba ` +
+        'que dibuja la propia aplicación, y no se envía nada sobre ti a ninguna red publicitaria.',
+      app: (appName) =>
+        `${appName} muestra anuncios para financiarse. Proceden de una red publicitaria, que recibe datos de ` +
+        'este dispositivo, como su identificador de publicidad, para servirlos.',
+    },
+    choice:
+      'Si das tu consentimiento, los anuncios podrán usar datos de este dispositivo para elegirse según tus ' +
+      'intereses; si no lo das, no podrán hacerlo. Cualquier respuesta vale: la aplicación funciona igual. ' +
+      'Tu respuesta se guarda en este dispositivo y se te volverá a preguntar dentro de 13 meses.',
+    consent: 'Consiento',
+    decline: 'No consiento',
+  },
+};
+
+/** The dialog's texts for a language tag, with the language they are in; a malformed tag gets English. */
+export function consentDialogTexts(language: string): { texts: ConsentDialogTexts; lang: string } {
+  return builtInTexts(CONSENT_DIALOG_TEXTS, parseLanguageTag(language)?.language ?? 'en');
+}
+
+/** Accessible names of the two dialogs in English, the simulator's language. */
+export const CONSENT_DIALOG_LABELS = CONSENT_DIALOG_TEXTS.en.label;
 
 /**
  * The consent dialog (the simulated form, or the app's own inside the wrapper): a modal dialog in the page's top layer, above the app and its launch screen.
  * Both answers look alike, so that neither is pushed; a tap on the backdrop does nothing.
  */
-export function ConsentDialog({ appName, kind, wording = 'simulator', onAnswer }: ConsentDialogProps) {
+export function ConsentDialog({
+  appName,
+  kind,
+  wording = 'simulator',
+  language = 'en',
+  onAnswer,
+}: ConsentDialogProps) {
+  const { texts, lang } = consentDialogTexts(language);
   const dialog = useRef<HTMLDialogElement>(null);
   const [id] = useState(() => `consent-dialog-${nextDialogId++}`);
   const answered = useRef(false);
@@ -53,8 +126,8 @@ export function ConsentDialog({ appName, kind, wording = 'simulator', onAnswer }
     <dialog
       ref={dialog}
       class="consent-dialog"
-      lang="en"
-      aria-label={CONSENT_DIALOG_LABELS[kind]}
+      lang={lang}
+      aria-label={texts.label[kind]}
       aria-describedby={`${id}-text`}
       tabIndex={-1}
       onCancel={(event) => {
@@ -63,34 +136,18 @@ export function ConsentDialog({ appName, kind, wording = 'simulator', onAnswer }
         answer('none');
       }}
     >
-      {wording === 'simulator' && (
-        <p class="consent-dialog-badge">{kind === 'form' ? 'Test consent form' : 'Test consent dialog'}</p>
-      )}
+      {wording === 'simulator' && <p class="consent-dialog-badge">{texts.testBadge[kind]}</p>}
       <h2 class="consent-dialog-title">{appName}</h2>
       <div id={`${id}-text`} class="consent-dialog-text">
-        {wording === 'simulator' ? (
-          <p>
-            {appName} shows ads to pay for itself. In this browser version they are test ads drawn by the app,
-            and nothing about you is sent to an ad network.
-          </p>
-        ) : (
-          <p>
-            {appName} shows ads to pay for itself. They come from an ad network, which receives data from this
-            device, such as its advertising identifier, to deliver them.
-          </p>
-        )}
-        <p>
-          Consenting means ads may use data from this device to be chosen for you; not consenting means they
-          may not. Either answer is fine: the app works the same. Your answer is kept on this device, and you
-          will be asked again after 13 months.
-        </p>
+        <p>{texts.intro[wording](appName)}</p>
+        <p>{texts.choice}</p>
       </div>
       <div class="consent-dialog-actions">
         <button type="button" class="consent-dialog-button" onClick={() => answer('consent')}>
-          Consent
+          {texts.consent}
         </button>
         <button type="button" class="consent-dialog-button" onClick={() => answer('decline')}>
-          Do not consent
+          {texts.decline}
         </button>
       </div>
     </dialog>

@@ -16,6 +16,7 @@ export function askInDialog(
   appName: () => string,
   kind: 'form' | 'fallback',
   wording: ConsentWording = 'simulator',
+  language: () => string = () => 'en',
 ): Promise<ConsentAnswer> {
   addOnDemandStyles(doc, consentDialogStyles);
   const previous = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
@@ -30,7 +31,13 @@ export function askInDialog(
       resolve(answer);
     };
     render(
-      <ConsentDialog appName={appName()} kind={kind} wording={wording} onAnswer={onAnswer} />,
+      <ConsentDialog
+        appName={appName()}
+        kind={kind}
+        wording={wording}
+        language={language()}
+        onAnswer={onAnswer}
+      />,
       container,
     );
   });
