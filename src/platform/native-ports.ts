@@ -4,6 +4,7 @@ import { NativeAnalyticsSdk } from './analytics/native';
 import type { AnalyticsSdk } from './analytics/port';
 import { NativeBackButton } from './back-button/native';
 import { NativeConsent } from './consent/native';
+import { StoredConsentAnswer } from './consent/stored-answer';
 import type { Clock } from './clock/port';
 import type { ConsentPlatform } from './consent/port';
 import type { ConsentPrompt } from './consent/simulator';
@@ -36,6 +37,7 @@ export type HostPortSet = Pick<
 export function createNativePorts(logs: Logs): HostPortSet {
   const failures = new PluginFailures(logs);
   const keyValue = new NativeKeyValueStore(failures);
+  const answer = new StoredConsentAnswer(keyValue);
   return {
     keyValue,
     device: new NativeDeviceInfo(failures),
@@ -45,8 +47,9 @@ export function createNativePorts(logs: Logs): HostPortSet {
     urlLauncher: new NativeUrlLauncher(failures),
     backButton: new NativeBackButton(failures),
     splash: new NativeLaunchSplash(failures),
-    adSdk: new NativeAdSdk(failures),
+    // After a decline in the app's own consent dialog, ads are requested non-personalised.
+    adSdk: new NativeAdSdk(failures, { declined: () => answer.declined() }),
     analyticsSdk: new NativeAnalyticsSdk(failures),
-    createConsent: ({ clock, prompt }) => new NativeConsent(failures, { keyValue, clock, prompt }),
+    createConsent: ({ clock, prompt }) => new NativeConsent(failures, { answer, clock, prompt }),
   };
 }

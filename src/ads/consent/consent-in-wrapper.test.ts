@@ -6,6 +6,7 @@ import { NativeError, installFakeNative } from '../../testing/fake-native-bridge
 import { FakeClock, MemoryKeyValueStore, RecordingLogs } from '../../testing';
 import type { ConsentAnswer, ConsentPrompt } from '../../platform/consent/simulator';
 import { STORED_CONSENT_KEY } from '../../platform/consent/simulator';
+import { StoredConsentAnswer } from '../../platform/consent/stored-answer';
 import { ConsentStep, GDPR_DIALOG_LINE } from './consent-step';
 
 let info: Record<string, unknown> = {};
@@ -41,7 +42,7 @@ async function runStep(options: { status: string; form: boolean; answer?: Consen
   );
   const logs = new RecordingLogs();
   const consent = new NativeConsent(new PluginFailures(logs), {
-    keyValue,
+    answer: new StoredConsentAnswer(keyValue),
     clock: new FakeClock(NOW),
     prompt,
   });

@@ -31,7 +31,7 @@ async function nextFrame(): Promise<void> {
 }
 
 function sdk() {
-  return new NativeAdSdk(new PluginFailures(new RecordingLogs()), document, (callback) =>
+  return new NativeAdSdk(new PluginFailures(new RecordingLogs()), undefined, document, (callback) =>
     frames.push(callback),
   );
 }
@@ -89,6 +89,7 @@ describe('NativeAdSdk banners on the AdMob plugin', () => {
       adSize: 'BANNER',
       position: 'BOTTOM_CENTER',
       margin: NATIVE_BANNER_MARGIN,
+      npa: false,
     });
     native.emit('AdMob', 'bannerAdLoaded');
     native.emit('AdMob', 'bannerAdImpression');
@@ -199,7 +200,10 @@ describe('NativeAdSdk interstitials on the AdMob plugin', () => {
   it('prepares, shows, and reports showed (standing in for the impression) and one close', async () => {
     const ads = sdk();
     const ad = (await load(ads)) as InterstitialAd;
-    expect(native.callsTo('AdMob', 'prepareInterstitial')[0]!.options).toEqual({ adId: 'unit-i' });
+    expect(native.callsTo('AdMob', 'prepareInterstitial')[0]!.options).toEqual({
+      adId: 'unit-i',
+      npa: false,
+    });
     const heard: string[] = [];
     callbacks(ad, heard);
     await ad.show();

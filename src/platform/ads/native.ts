@@ -51,6 +51,15 @@ export const PLUGIN_STATUS_NAME = 'AdMob plugin';
 
 let sequence = 0;
 
+/** What the ad requests ask of consent: whether the person declined in the app's own consent dialog. */
+export interface AdRequestConsent {
+  /** True after a decline: requests are made for non-personalised ads. */
+  declined(): Promise<boolean>;
+}
+
+/** No answer from the app's own dialog: requests as the SDK makes them by default. */
+const NO_ANSWER: AdRequestConsent = { declined: async () => false };
+
 /**
  * The ad SDK on the community AdMob plugin. Banners: the plugin has one native banner view, laid over the
  * WebView at the bottom, over the banner bar's box; the banner of the page on top is shown in it, and it is
@@ -59,7 +68,8 @@ let sequence = 0;
  * Showing another page's banner loads that unit anew. Interstitials: prepare and show, one at a time; the
  * plugin has no impression event, so `Showed` stands in for it. Native ads: no maintained plugin offers them;
  * the app's own plugin loads them and lays them over their cards. Every plugin failure counts as the matching
- * SDK failure.
+ * SDK failure. After a decline in the app's own consent dialog (`consent`), every request made from then on
+ * asks for non-personalised ads (`npa`); the platform's own form tells the SDK itself.
  */
 export class NativeAdSdk implements AdSdk {
   private readonly banners: BannerCoordinator;
@@ -67,10 +77,11 @@ export class NativeAdSdk implements AdSdk {
 
   constructor(
     private readonly failures: PluginFailures,
+    private readonly consent: AdRequestConsent = NO_ANSWER,
     doc: Document = document,
     private readonly frame: (callback: () => void) => void = (callback) => requestAnimationFrame(callback),
   ) {
-    this.banners = new BannerCoordinator(failures, doc, frame);
+    this.banners = new BannerCoordinator(failures, consent, doc, frame);
     this.interstitials = new InterstitialEvents(failures);
   }
 
@@ -98,8 +109,9 @@ export class NativeAdSdk implements AdSdk {
   async loadInterstitialAd(options: InterstitialLoadOptions): Promise<void> {
     this.interstitials.listen();
     const ad = new NativeInterstitial(options.adUnitId, this.interstitials);
+    const npa = await this.consent.declined();
     try {
-      await AdMob.prepareInterstitial({ adId: options.adUnitId });
+      await AdMob.prepareInterstitial({ adId: options.adUnitId, npa });
     } catch (error) {
       options.callback.onAdFailedToLoad(adError(error));
       return;
@@ -109,7 +121,7 @@ export class NativeAdSdk implements AdSdk {
   }
 
   createNativeAd(options: NativeAdOptions): NativeAd {
-    return new PluginNativeAd(options, this.failures, this.frame);
+    return new PluginNativeAd(options, this.failures, this.consent, this.frame);
   }
 
   registerNativeAdFactory(_factoryId: string, _factory: NativeAdFactory): void {}
@@ -131,6 +143,7 @@ class BannerCoordinator {
 
   constructor(
     private readonly failures: PluginFailures,
+    private readonly consent: AdRequestConsent,
     private readonly doc: Document,
     private readonly frame: (callback: () => void) => void,
   ) {}
@@ -144,6 +157,8 @@ class BannerCoordinator {
   async load(banner: NativeBanner): Promise<void> {
     await this.listen();
     this.current = banner;
+    const npa = await this.consent.declined();
+    if (banner !== this.current) return;
     // A new view shows at once; an existing one loads the unit and keeps its visibility.
     if (!this.viewExists) {
       this.viewExists = true;
@@ -154,6 +169,7 @@ class BannerCoordinator {
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
       margin: NATIVE_BANNER_MARGIN + pageBottomInset(this.doc),
+      npa,
     });
   }
 
@@ -401,6 +417,7 @@ class PluginNativeAd implements NativeAd {
   constructor(
     private readonly options: NativeAdOptions,
     private readonly failures: PluginFailures,
+    private readonly consent: AdRequestConsent,
     private readonly frame: (callback: () => void) => void,
   ) {
     this.adUnitId = options.adUnitId;
@@ -408,12 +425,16 @@ class PluginNativeAd implements NativeAd {
   }
 
   async load(): Promise<void> {
+    const npa = await this.consent.declined();
+    // A card that left while consent was read asks for nothing.
+    if (this.disposed) return;
     try {
       await AppShell.loadNativeAd({
         id: this.id,
         adUnitId: this.adUnitId,
         factoryId: this.factoryId,
         customOptions: this.options.customOptions,
+        npa,
       });
     } catch (error) {
       this.failures.report('AppShell', error);

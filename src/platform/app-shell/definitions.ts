@@ -4,12 +4,16 @@ export interface AppShellPlugin {
   setNavigationBarVisible(options: { visible: boolean }): Promise<void>;
   /** Removes the stored consent string ("IABTCF_TCString") when it was last updated over 13 months ago. */
   deleteTCString(): Promise<{ deleted: boolean }>;
-  /** Loads a native ad of `adUnitId` under `id`, laid out by the factory `factoryId` with `customOptions`; rejects when it fails. */
+  /**
+   * Loads a native ad of `adUnitId` under `id`, laid out by the factory `factoryId` with `customOptions`, as a
+   * non-personalised request when `npa`; rejects when it fails.
+   */
   loadNativeAd(options: {
     id: string;
     adUnitId: string;
     factoryId: string;
     customOptions: Readonly<Record<string, unknown>>;
+    npa: boolean;
   }): Promise<void>;
   /** Places the loaded native ad `id` over its card (logical pixels of the WebView), cut to `clip`, or hides it. */
   placeNativeAd(options: NativeAdPlace): Promise<void>;

@@ -4,6 +4,7 @@ import { NativeError, installFakeNative } from '../../testing/fake-native-bridge
 import { RecordingLogs } from '../../testing/fake-logs';
 import { FakeClock, MemoryKeyValueStore } from '../../testing';
 import type { ConsentFormError } from './port';
+import { StoredConsentAnswer } from './stored-answer';
 
 let info: Record<string, unknown> = {};
 const native = installFakeNative({
@@ -18,7 +19,7 @@ const { PluginFailures } = await import('../native-failures');
 
 function consent() {
   return new NativeConsent(new PluginFailures(new RecordingLogs()), {
-    keyValue: new MemoryKeyValueStore(),
+    answer: new StoredConsentAnswer(new MemoryKeyValueStore()),
     clock: new FakeClock(),
     prompt: { ask: async () => 'none' },
   });
