@@ -98,6 +98,7 @@ const SCENARIOS = [
   'placement-ltr',
   'placement-rtl',
   'numbers',
+  'non-personalised',
   'error-codes',
   'flurry',
   'flurry-without-key',
@@ -307,6 +308,11 @@ public class PlainJavaCheck {
         `whole: ${AT_300} corners 31.5 clipped to them true visible true`,
         'fractional: left 43.3125 top 788.15625 size 473x473 clip Rect(0, 53 - 473, 473) corners 32.8125 clipped to them true visible true',
       ],
+    },
+    {
+      why: 'after a decline the request asks for non-personalised ads (npa 1); otherwise the default request',
+      scenario: 'non-personalised',
+      lines: ['unit-n1: npa 1', 'unit-n2: no extras', 'unit-n3: no extras'],
     },
   ])('native ads: $why', ({ scenario, lines }) => {
     expect(scenarios[scenario]?.filter((line) => !line.startsWith('answer '))).toEqual(lines);

@@ -150,6 +150,18 @@ public final class PluginScenarios {
                 print("fractional: " + where(frame));
                 break;
             }
+            case "non-personalised": {
+                // As the web side sends it after a decline, after a consent, and as an older web side did.
+                call("loadNativeAd", load("n1").replace("}}", "},\"npa\":true}"));
+                call("loadNativeAd", load("n2").replace("}}", "},\"npa\":false}"));
+                call("loadNativeAd", load("n3"));
+                ui();
+                for (AdLoader loader : AdLoader.loading) {
+                    android.os.Bundle extras = loader.request.getNetworkExtrasBundle(com.google.ads.mediation.admob.AdMobAdapter.class);
+                    print(loader.adUnitId + ": " + (extras == null ? "no extras" : "npa " + extras.getString("npa")));
+                }
+                break;
+            }
             case "error-codes": {
                 call("loadNativeAd", load("n1"));
                 ui();

@@ -2,10 +2,13 @@
 // with just the behaviour the scenarios read. Not the platform's code.
 package android.os;
 
-public class Bundle {
-    public void putString(String key, String value) {}
+import java.util.HashMap;
+import java.util.Map;
 
-    public String getString(String key) {
-        return null;
-    }
+public class Bundle {
+    private final Map<String, String> strings = new HashMap<>();
+
+    public void putString(String key, String value) { strings.put(key, value); }
+
+    public String getString(String key) { return strings.get(key); }
 }

@@ -21,7 +21,13 @@ public class AdLoader {
         this.listener = listener;
     }
 
-    public void loadAd(AdRequest request) { loading.add(this); }
+    /** The request it was asked to load with. */
+    public AdRequest request;
+
+    public void loadAd(AdRequest request) {
+        this.request = request;
+        loading.add(this);
+    }
 
     /** The SDK's answers, as it gives them on the UI thread. */
     public void deliver(NativeAd ad) { onLoaded.onNativeAdLoaded(ad); }

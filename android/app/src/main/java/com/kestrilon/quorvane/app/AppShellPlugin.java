@@ -2,6 +2,7 @@ package com.kestrilon.quorvane.app;
 
 import android.content.Context;
 import android.content.SharedPreferences;
+import android.os.Bundle;
 import android.view.Window;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
@@ -15,6 +16,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.WebViewListener;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.ads.mediation.admob.AdMobAdapter;
 import com.google.android.gms.ads.AdListener;
 import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
@@ -171,6 +173,7 @@ public class AppShellPlugin extends Plugin {
         String id = call.getString("id");
         String adUnitId = call.getString("adUnitId");
         JSObject options = call.getObject("customOptions", new JSObject());
+        boolean nonPersonalised = Boolean.TRUE.equals(call.getBoolean("npa", false));
         if (id == null || adUnitId == null || !NativeAdLayout.FACTORY_ID.equals(call.getString("factoryId"))) {
             call.reject("Must supply id, adUnitId and the factory " + NativeAdLayout.FACTORY_ID);
             return;
@@ -197,7 +200,7 @@ public class AppShellPlugin extends Plugin {
                             }
                         )
                         .build();
-                    loader.loadAd(new AdRequest.Builder().build());
+                    loader.loadAd(adRequest(nonPersonalised));
                 }
             );
     }
@@ -238,4 +241,17 @@ public class AppShellPlugin extends Plugin {
             );
     }
 
+    /**
+     * The native ad request: the default one, or, after the person declined in the app's own consent dialog, a
+     * non-personalised one (the AdMob adapter's "npa" extra, as the AdMob plugin builds its requests).
+     */
+    static AdRequest adRequest(boolean nonPersonalised) {
+        AdRequest.Builder builder = new AdRequest.Builder();
+        if (nonPersonalised) {
+            Bundle extras = new Bundle();
+            extras.putString("npa", "1");
+            builder.addNetworkExtrasBundle(AdMobAdapter.class, extras);
+        }
+        return builder.build();
+    }
 }

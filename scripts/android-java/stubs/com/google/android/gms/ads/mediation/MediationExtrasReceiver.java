@@ -1,0 +1,5 @@
+// Stub for the JVM check only, written from the public reference: the signatures our Java and Capacitor's use,
+// with just the behaviour the scenarios read. Not the platform's code.
+package com.google.android.gms.ads.mediation;
+
+public interface MediationExtrasReceiver {}
