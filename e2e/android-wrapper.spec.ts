@@ -357,6 +357,7 @@ test.describe('ads inside the Android wrapper', () => {
       adSize: 'BANNER',
       position: 'BOTTOM_CENTER',
       margin: 33,
+      npa: false,
     });
     // The stored consent string is checked for its age through the app's own plugin first.
     expect((await nativeCalls(page, 'AppShell')).map((c) => c.methodName)).toContain('deleteTCString');
@@ -456,38 +457,64 @@ test.describe('native ads inside the Android wrapper', () => {
 });
 
 test.describe('consent inside the Android wrapper', () => {
-  test("where consent is needed and the platform has no form, the app's own dialog asks, and the answer is kept", async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { consentInfo: unknown }).consentInfo = {
-        status: 'REQUIRED',
-        isConsentFormAvailable: false,
-        canRequestAds: false,
-      };
+  const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
+  for (const { tap, kept, npa } of [
+    { tap: 'Consiento', kept: 'consent', npa: false },
+    { tap: 'No consiento', kept: 'decline', npa: true },
+  ]) {
+    test(`where consent is needed and the platform has no form, the app's own dialog asks in Spanish; "${tap}" is kept and the next banner request has npa ${npa}`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        (window as unknown as { consentInfo: unknown }).consentInfo = {
+          status: 'REQUIRED',
+          isConsentFormAvailable: false,
+          canRequestAds: false,
+        };
+      });
+      await openInWrapper(page);
+      // The app's own dialog, in the app's language.
+      const dialog = page.getByRole('dialog', { name: 'Diálogo de consentimiento' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAttribute('lang', 'es');
+      await expect(dialog).toContainText('Si das tu consentimiento');
+      await expect(dialog).not.toContainText(/test|browser|prueba|navegador/i);
+      await page.screenshot({ path: test.info().outputPath('app-consent-dialog.png') });
+      // Ads already load under the dialog, as the SDK requests them by default.
+      await expect.poll(async () => (await bannerRequests(page)).length).toBeGreaterThan(0);
+      expect((await bannerRequests(page)).map((c) => c.options.npa)).not.toContain(true);
+
+      await dialog.getByRole('button', { name: tap, exact: true }).tap();
+      await expect(dialog).toHaveCount(0);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [
+              ...(window as unknown as { fakeNative: { preferences: Map<string, string> } }).fakeNative
+                .preferences,
+            ]
+              .filter(([key]) => key.includes('consentSimulator_answer'))
+              .map(([, value]) => value),
+          ),
+        )
+        .toEqual([expect.stringMatching(new RegExp(`^"${kept}@\\d+"$`))]);
+      expect((await nativeCalls(page, 'AdMob')).map((c) => c.methodName)).not.toContain('showConsentForm');
+
+      // The next page's banner is a request made after the answer: it follows it.
+      const before = (await bannerRequests(page)).length;
+      await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
+      await expect(page.locator(`.navigator > [data-route="${THEOLOGICAL}"][data-top]`)).toBeVisible();
+      await expect.poll(async () => (await bannerRequests(page)).length).toBeGreaterThan(before);
+      expect((await bannerRequests(page)).slice(before).map((c) => c.options.npa)).toEqual(
+        (await bannerRequests(page)).slice(before).map(() => npa),
+      );
     });
-    await openInWrapper(page);
-    const dialog = page.getByRole('dialog', { name: 'Consent dialog' });
-    await expect(dialog).toBeVisible();
-    await expect(dialog).not.toContainText(/test|browser/i);
-    await page.screenshot({ path: test.info().outputPath('app-consent-dialog.png') });
-    await dialog.getByRole('button', { name: 'Consent', exact: true }).tap();
-    await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [
-            ...(window as unknown as { fakeNative: { preferences: Map<string, string> } }).fakeNative
-              .preferences,
-          ]
-            .filter(([key]) => key.includes('consentSimulator_answer'))
-            .map(([, value]) => value),
-        ),
-      )
-      .toEqual([expect.stringMatching(/^"consent@\d+"$/)]);
-    expect((await nativeCalls(page, 'AdMob')).map((c) => c.methodName)).not.toContain('showConsentForm');
-  });
+  }
 });
+
+function bannerRequests(page: Page): Promise<NativeCall[]> {
+  return nativeCalls(page, 'AdMob').then((calls) => calls.filter((c) => c.methodName === 'showBanner'));
+}
 
 test('in a browser the native adapters are never fetched', async ({ page }) => {
   const scripts: string[] = [];
