@@ -27,8 +27,18 @@ afterEach(() => {
 describe("the app's own consent dialog speaks the app's language", () => {
   it.each([
     { lang: 'es', speaks: 'es', name: 'Diálogo de consentimiento', answers: ['Consiento', 'No consiento'] },
-    { lang: 'es-ES', speaks: 'es', name: 'Diálogo de consentimiento', answers: ['Consiento', 'No consiento'] },
-    { lang: 'ES_mx', speaks: 'es', name: 'Diálogo de consentimiento', answers: ['Consiento', 'No consiento'] },
+    {
+      lang: 'es-ES',
+      speaks: 'es',
+      name: 'Diálogo de consentimiento',
+      answers: ['Consiento', 'No consiento'],
+    },
+    {
+      lang: 'ES_mx',
+      speaks: 'es',
+      name: 'Diálogo de consentimiento',
+      answers: ['Consiento', 'No consiento'],
+    },
     { lang: 'en', speaks: 'en', name: 'Consent dialog', answers: ['Consent', 'Do not consent'] },
     { lang: 'en-GB', speaks: 'en', name: 'Consent dialog', answers: ['Consent', 'Do not consent'] },
     // A language it has no texts for, none at all, or a damaged tag: English, and said to be English.
