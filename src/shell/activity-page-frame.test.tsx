@@ -8,6 +8,8 @@ import { colorScheme, appTheme } from '../testing/catalogue/theme';
 import { about, entries, webPage } from '../testing/activities';
 import { NO_ADS, mountScreen, nameOf } from '../testing/screen-harness';
 import { ActivityPageFrame } from './activity-page-frame';
+import { EN_US } from './locale';
+import type { AppLocale } from './locale';
 
 const TARGET = webPage('/target', { title: 'Target page' });
 
@@ -26,20 +28,23 @@ const definition = {
   },
 } as unknown as AppDefinition;
 
-function action(label: string, route = '/target'): AppBarAction {
+function action(label: string, route = '/target', matchTextDirection = false): AppBarAction {
   return {
     label,
     icon: {
       codePoint: 0xf00a,
       fontFamily: 'FontAwesome5_Solid',
       fontPackage: 'x',
-      matchTextDirection: false,
+      matchTextDirection,
     },
     target: { kind: 'route', route },
   };
 }
 
-function mountFrame(activity: Activity, options: { below?: string[]; ads?: AdViews } = {}) {
+function mountFrame(
+  activity: Activity,
+  options: { below?: string[]; ads?: AdViews; locale?: AppLocale } = {},
+) {
   return mountScreen(
     definition,
     () => (
@@ -99,6 +104,22 @@ describe('ActivityPageFrame', () => {
     await screen.click('Back');
     expect(screen.routeNames()).toEqual(['page:/below']);
   });
+
+  it.each([
+    ['mirrored glyph, right to left', true, true, 'scaleX(-1)'],
+    ['mirrored glyph, left to right', true, false, ''],
+    ['fixed glyph, right to left', false, true, ''],
+  ])(
+    'a menu action icon follows the text direction as the drawer icons do: %s',
+    (_, mirrors, rtl, transform) => {
+      const locale: AppLocale = rtl ? { tag: 'ar', language: 'ar', rtl: true } : EN_US;
+      const screen = mountFrame(webPage('/p', { menuActions: [action('Next', '/target', mirrors)] }), {
+        locale,
+      });
+      const svg = screen.top().querySelector<SVGElement>('.toolbar-actions button[aria-label="Next"] svg')!;
+      expect(svg.style.transform).toBe(transform);
+    },
+  );
 
   it('the About action pushes "/about" directly: no hub, no navigation event', async () => {
     const screen = mountFrame(webPage('/p'));

@@ -197,7 +197,7 @@ function AppBarActions(props: {
           {action.kind === 'about' ? (
             <BuiltInIcon glyph="infoOutline" size={icon.size} color={icon.color} />
           ) : (
-            <FontIcon icon={action.action.icon} size={icon.size} color={icon.color} />
+            <FontIcon icon={action.action.icon} size={icon.size} color={icon.color} rtl={locale.rtl} />
           )}
         </IconButton>
       ))}
