@@ -2,7 +2,7 @@ import type { AppDefinition } from '../definition/definition';
 import type { ContentFiles } from './content';
 import type { Finding, Place } from './findings';
 import type { NameForm } from './naming.ts';
-import { APP_PICTURE, SPLASH_PICTURE, assetFolderOf, folderPicture } from './naming.ts';
+import { APP_PICTURE, READABLE_PICTURE, SPLASH_PICTURE, assetFolderOf, folderPicture } from './naming.ts';
 import { PRECACHE, isPrecached } from './precache.ts';
 import { ERROR_PAGE_MARK, POLICY_ERROR_PAGE, WEB_ERROR_PAGE } from '../web/web-content-state.ts';
 
@@ -40,7 +40,7 @@ export function namedImages(definition: AppDefinition): NamedImage[] {
   for (const { activity, items } of definition.activities) {
     const { route } = activity;
     // A page's own pictures may be app-wide ones or kept in the page's folder.
-    const pageForms = [APP_PICTURE, folderPicture(assetFolderOf(route))];
+    const pageForms = [APP_PICTURE, folderPicture(assetFolderOf(route)), READABLE_PICTURE];
     if (activity.appBarImage !== undefined) {
       images.push({
         place: { route, field: 'appBarImage' },
@@ -65,7 +65,7 @@ export function namedImages(definition: AppDefinition): NamedImage[] {
         place: { route, key, field: 'image' },
         role: 'card',
         path: card.image,
-        forms: [folderPicture(folder)],
+        forms: [folderPicture(folder), READABLE_PICTURE],
       });
     }
   }
@@ -74,19 +74,19 @@ export function namedImages(definition: AppDefinition): NamedImage[] {
     place: { field: 'drawer.headerImage' },
     role: 'drawerHeader',
     path: drawer.headerImage,
-    forms: [APP_PICTURE],
+    forms: [APP_PICTURE, READABLE_PICTURE],
   });
   images.push({
     place: { field: 'splash.backgroundImage' },
     role: 'splash',
     path: splash.backgroundImage,
-    forms: [SPLASH_PICTURE],
+    forms: [SPLASH_PICTURE, READABLE_PICTURE],
   });
   images.push({
     place: { field: 'splash.logoImage' },
     role: 'logo',
     path: splash.logoImage,
-    forms: [APP_PICTURE],
+    forms: [APP_PICTURE, READABLE_PICTURE],
   });
   return images;
 }

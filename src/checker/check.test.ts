@@ -74,11 +74,8 @@ describe('checkBuild', () => {
     {
       label: 'the splash route taken by an entry',
       edit: (parts) => parts.extraEntries.push({ items: {}, activity: dashboard('/splash') }),
-      expected: [
-        'route /splash: the route is reserved for the splash screen',
-        'route /splash: route does not follow the naming scheme of a dashboard: ' +
-          '"/dashboard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits',
-      ],
+      // "/splash" is a readable name: only the reservation is wrong with it.
+      expected: ['route /splash: the route is reserved for the splash screen'],
     },
     {
       label: 'missing start route',
@@ -124,7 +121,8 @@ describe('checkBuild', () => {
         parts.extraEntries.push({ items: {}, activity: dashboard('/dashboard_1600000007_ABCDEF0123') }),
       expected: [
         'route /dashboard_1600000007_ABCDEF0123: route does not follow the naming scheme of a dashboard: ' +
-          '"/dashboard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits',
+          '"/dashboard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits, ' +
+          'or a readable route: "/" + lower-case words of letters and digits joined by "-"',
       ],
     },
     {
@@ -132,7 +130,8 @@ describe('checkBuild', () => {
       edit: (parts) => (parts.startItems['nativead_1600000008_8888888888'] = parts.startItems[FIXTURE.adKey]),
       expected: [
         `route ${FIXTURE.start} key nativead_1600000008_8888888888: key does not follow the naming scheme of a ` +
-          'native-ad card: "nativeadcard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits',
+          'native-ad card: "nativeadcard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits, ' +
+          'or a readable key: lower-case words of letters and digits joined by "-"',
       ],
     },
     {
@@ -144,7 +143,34 @@ describe('checkBuild', () => {
       expected: [
         `route ${FIXTURE.start} key ${FIXTURE.linkKey} field image: "${FIXTURE.headerImage}" does not follow the ` +
           `naming scheme of a card image: "downloaded_assets/${FIXTURE.linkKey}/" + "file_" + ` +
-          '13-digit Unix milliseconds + ".jpg" or ".png"',
+          '13-digit Unix milliseconds + ".jpg" or ".png", or a readable picture: "downloaded_assets/" + ' +
+          'lower-case words of letters and digits joined by "-" (folders allowed) + ".jpg", ".jpeg", ".png" or ".webp"',
+      ],
+    },
+    {
+      label: 'readable routes, card keys and pictures beside generated ones (none is a finding)',
+      edit: (parts) => {
+        parts.extraEntries.push({
+          items: {
+            'visit-website': { ...parts.startItems[FIXTURE.linkKey]!, image: 'downloaded_assets/header.jpg' },
+          },
+          activity: dashboard('/more-resources'),
+        });
+        parts.extraEntries.push({ items: {}, activity: webPage('/welcome') });
+      },
+      files: {
+        'downloaded_assets/header.jpg': Buffer.alloc(100),
+        'downloaded_assets/welcome/index.html': doc('<p>Welcome</p>'),
+      },
+      expected: [],
+    },
+    {
+      label: 'readable names with capitals or "_" are neither form',
+      edit: (parts) => parts.extraEntries.push({ items: {}, activity: dashboard('/More_Resources') }),
+      expected: [
+        'route /More_Resources: route does not follow the naming scheme of a dashboard: ' +
+          '"/dashboard_" + 10-digit Unix seconds + "_" + 10 lower-case hex digits, ' +
+          'or a readable route: "/" + lower-case words of letters and digits joined by "-"',
       ],
     },
     {

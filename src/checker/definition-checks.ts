@@ -8,16 +8,32 @@ import type {
 import { findEntry, sameRecord } from '../definition/definition.ts';
 import type { Finding, Place } from './findings';
 import type { NameForm } from './naming.ts';
-import { ABOUT_ROUTE, CARD_KEYS, DASHBOARD_ROUTE, WEB_PAGE_ROUTE, webPageDocument } from './naming.ts';
+import {
+  ABOUT_ROUTE,
+  CARD_KEYS,
+  DASHBOARD_ROUTE,
+  READABLE_KEY,
+  READABLE_ROUTE,
+  WEB_PAGE_ROUTE,
+  webPageDocument,
+} from './naming.ts';
 
 /** The route the root app keeps for its splash screen. */
 const SPLASH_ROUTE = '/splash';
 
-const ROUTE_FORMS: Readonly<Record<ActivityKind, readonly [string, NameForm]>> = {
-  webView: ['a web page', WEB_PAGE_ROUTE],
-  dashboard: ['a dashboard', DASHBOARD_ROUTE],
-  about: ['the About activity', ABOUT_ROUTE],
+/** The forms a route of each kind may take: the generated scheme, or a readable name (not for About). */
+const ROUTE_FORMS: Readonly<Record<ActivityKind, readonly [string, readonly NameForm[]]>> = {
+  webView: ['a web page', [WEB_PAGE_ROUTE, READABLE_ROUTE]],
+  dashboard: ['a dashboard', [DASHBOARD_ROUTE, READABLE_ROUTE]],
+  about: ['the About activity', [ABOUT_ROUTE]],
 };
+
+/** A finding's words for a name that takes none of `forms`. */
+function namingMessage(what: string, kindWords: string, forms: readonly NameForm[]): string {
+  return `${what} does not follow the naming scheme of ${kindWords}: ${forms.map(({ form }) => form).join(', or ')}`;
+}
+
+const follows = (name: string, forms: readonly NameForm[]) => forms.some(({ pattern }) => pattern.test(name));
 
 const CARD_WORDS = {
   link: 'a link card',
@@ -69,12 +85,9 @@ function checkEntry(definition: AppDefinition, entry: RouteEntry): Finding[] {
   const { activity } = entry;
   const { route } = activity;
   const findings: Finding[] = [];
-  const [kindWords, routeForm] = ROUTE_FORMS[activity.kind];
-  if (!routeForm.pattern.test(route)) {
-    findings.push({
-      route,
-      message: `route does not follow the naming scheme of ${kindWords}: ${routeForm.form}`,
-    });
+  const [kindWords, routeForms] = ROUTE_FORMS[activity.kind];
+  if (!follows(route, routeForms)) {
+    findings.push({ route, message: namingMessage('route', kindWords, routeForms) });
   }
   if (activity.kind === 'webView' && activity.filePath !== webPageDocument(route)) {
     findings.push({
@@ -86,16 +99,12 @@ function checkEntry(definition: AppDefinition, entry: RouteEntry): Finding[] {
 
   for (const [key, card] of Object.entries(entry.items)) {
     // A web page's entry holds its button under the route of the dashboard that shows it.
-    const [words, form] =
+    const [words, forms] =
       activity.kind === 'webView'
-        ? ['a dashboard route', DASHBOARD_ROUTE]
-        : [CARD_WORDS[card.type], CARD_KEYS[card.type]];
-    if (!form.pattern.test(key)) {
-      findings.push({
-        route,
-        key,
-        message: `key does not follow the naming scheme of ${words}: ${form.form}`,
-      });
+        ? ['a dashboard route', [DASHBOARD_ROUTE, READABLE_ROUTE]]
+        : [CARD_WORDS[card.type], [CARD_KEYS[card.type], READABLE_KEY]];
+    if (!follows(key, forms)) {
+      findings.push({ route, key, message: namingMessage('key', words, forms) });
     }
     if (card.type === 'button') {
       findings.push(

@@ -1,4 +1,8 @@
-/** The builder's naming scheme for generated routes, card keys and asset paths, with the form each must take. */
+/**
+ * The names routes, card keys and pictures may take, with the form each must take: the builder's generated
+ * scheme, or for hand-written apps readable names ("/welcome", "visit-website", "downloaded_assets/header.jpg").
+ * A readable name has no "_", so a name with one must follow the generated scheme of its kind.
+ */
 
 /** Unix seconds (10 digits), "_", 10 lower-case hexadecimal digits: the stamp every generated name ends in. */
 const STAMP = String.raw`\d{10}_[0-9a-f]{10}`;
@@ -14,6 +18,28 @@ export interface NameForm {
 
 const STAMP_WORDS = '10-digit Unix seconds + "_" + 10 lower-case hex digits';
 const PICTURE_WORDS = '"file_" + 13-digit Unix milliseconds + ".jpg" or ".png"';
+
+/** Lower-case words of letters and digits joined by "-": the readable name of a route or card key. */
+const WORDS = String.raw`[a-z0-9]+(?:-[a-z0-9]+)*`;
+const READABLE_WORDS = 'lower-case words of letters and digits joined by "-"';
+
+/** A readable route of any kind but About's: "/" and words. */
+export const READABLE_ROUTE: NameForm = {
+  pattern: new RegExp(`^/${WORDS}$`),
+  form: `a readable route: "/" + ${READABLE_WORDS}`,
+};
+
+/** A readable card key: words. */
+export const READABLE_KEY: NameForm = {
+  pattern: new RegExp(`^${WORDS}$`),
+  form: `a readable key: ${READABLE_WORDS}`,
+};
+
+/** A readable picture: any folders of words under downloaded_assets/, a file of words, a picture extension. */
+export const READABLE_PICTURE: NameForm = {
+  pattern: new RegExp(`^downloaded_assets/(?:${WORDS}/)*${WORDS}\\.(?:jpg|jpeg|png|webp)$`),
+  form: `a readable picture: "downloaded_assets/" + ${READABLE_WORDS} (folders allowed) + ".jpg", ".jpeg", ".png" or ".webp"`,
+};
 
 export const WEB_PAGE_ROUTE: NameForm = {
   pattern: new RegExp(`^/(?:custompage|htmlarchive)_${STAMP}$`),
