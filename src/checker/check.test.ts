@@ -150,10 +150,10 @@ describe('checkBuild', () => {
     {
       label: 'readable routes, card keys and pictures beside generated ones (none is a finding)',
       edit: (parts) => {
+        const link = parts.startItems[FIXTURE.linkKey]!;
+        if (link.type !== 'link') return;
         parts.extraEntries.push({
-          items: {
-            'visit-website': { ...parts.startItems[FIXTURE.linkKey]!, image: 'downloaded_assets/header.jpg' },
-          },
+          items: { 'visit-website': { ...link, image: 'downloaded_assets/header.jpg' } },
           activity: dashboard('/more-resources'),
         });
         parts.extraEntries.push({ items: {}, activity: webPage('/welcome') });
@@ -317,6 +317,60 @@ describe('checkBuild', () => {
         `file ${ARCHIVE_FOLDER}/extra.html:2: relative link "capitulo-8.html" names no file ` +
           `${ARCHIVE_FOLDER}/capitulo-8.html; it is marked data-deliberately-broken but its text does not say so`,
       ],
+    },
+    {
+      label: 'a page that loads missing pictures, a style sheet, a script and a frame',
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc(
+          '<img src="file_1600000000005.jpg" srcset="file_1600000000005.jpg 1x, grande.jpg 2x">',
+          '<link rel="stylesheet" href="estilo.css">',
+          '<script src="js/app.js"></script>',
+          '<iframe src="mapa.html"></iframe>',
+          '<div style="background-image: url(fondo.png)"></div>',
+        ),
+      },
+      expected: [
+        `file ${PAGE_FOLDER}/extra.html:2: img srcset "grande.jpg" names no file ${PAGE_FOLDER}/grande.jpg`,
+        `file ${PAGE_FOLDER}/extra.html:3: link href "estilo.css" names no file ${PAGE_FOLDER}/estilo.css`,
+        `file ${PAGE_FOLDER}/extra.html:4: script src "js/app.js" names no file ${PAGE_FOLDER}/js/app.js`,
+        `file ${PAGE_FOLDER}/extra.html:5: iframe src "mapa.html" names no file ${PAGE_FOLDER}/mapa.html`,
+        `file ${PAGE_FOLDER}/extra.html:6: style url() "fondo.png" names no file ${PAGE_FOLDER}/fondo.png`,
+      ],
+    },
+    {
+      label: 'a picture of another route folder, and one by an absolute path, though both exist',
+      files: {
+        [`${ARCHIVE_FOLDER}/extra.html`]: doc(
+          '<img src="../custompage_1600000002_cccccccccc/file_1600000000005.jpg">',
+          `<img src="/${FIXTURE.headerImage}">`,
+        ),
+      },
+      expected: [
+        `file ${ARCHIVE_FOLDER}/extra.html:2: img src "../custompage_1600000002_cccccccccc/file_1600000000005.jpg" ` +
+          `leaves the folder ${ARCHIVE_FOLDER}/`,
+        `file ${ARCHIVE_FOLDER}/extra.html:3: img src "/${FIXTURE.headerImage}" leaves the folder ${ARCHIVE_FOLDER}/`,
+      ],
+    },
+    {
+      label: "a local style sheet's own references, read against the sheet's address",
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc('<link rel="stylesheet" href="css/estilo.css">'),
+        [`${PAGE_FOLDER}/css/estilo.css`]:
+          'body { background: url(../file_1600000000005.jpg) }\n@import "falta.css";\n',
+      },
+      expected: [
+        `file ${PAGE_FOLDER}/css/estilo.css:2: @import "falta.css" names no file ${PAGE_FOLDER}/css/falta.css`,
+      ],
+    },
+    {
+      label: 'web addresses, data: and fragments are not local files',
+      files: {
+        [`${PAGE_FOLDER}/extra.html`]: doc(
+          '<img src="https://example.test/x.png"><img src="//cdn.example.test/y.png">',
+          '<img src="data:image/png;base64,AAAA"><svg><use href="#icono"></use></svg>',
+        ),
+      },
+      expected: [],
     },
     {
       label: 'missing web view document and error page',

@@ -5,6 +5,7 @@ import { checkDefinition } from './definition-checks.ts';
 import type { Finding } from './findings.ts';
 import { formatFinding } from './findings.ts';
 import { checkDocuments } from './link-checks.ts';
+import { checkPageReferences } from './reference-checks.ts';
 
 export interface CheckResult {
   readonly findings: readonly Finding[];
@@ -21,7 +22,12 @@ export interface CheckResult {
 export function checkBuild(definition: AppDefinition, content: ContentFiles): CheckResult {
   const documents = checkDocuments(definition, content);
   return {
-    findings: [...checkDefinition(definition), ...checkAssets(definition, content), ...documents.findings],
+    findings: [
+      ...checkDefinition(definition),
+      ...checkAssets(definition, content),
+      ...documents.findings,
+      ...checkPageReferences(content),
+    ],
     checked: {
       routes: definition.activities.length,
       images: new Set(namedImages(definition).map(({ path }) => path)).size,

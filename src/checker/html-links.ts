@@ -79,7 +79,7 @@ export function linksIn(html: string): HtmlLink[] {
 }
 
 /** Reads the start or end tag at `lt`, or undefined when "<" is not followed by a tag name. */
-function readTag(html: string, lt: number): Tag | undefined {
+export function readTag(html: string, lt: number): Tag | undefined {
   const closing = html[lt + 1] === '/';
   const nameMatch = /^[a-zA-Z][^\s/>]*/.exec(html.slice(lt + (closing ? 2 : 1), lt + 100));
   if (nameMatch === null) return undefined;
@@ -130,7 +130,7 @@ const NAMED_REFERENCES: Readonly<Record<string, string>> = {
 };
 
 /** Decodes numeric character references and the few named ones that hand-written links use. */
-function decodeReferences(text: string): string {
+export function decodeReferences(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] !== '#') return NAMED_REFERENCES[body.toLowerCase()] ?? whole;
     const code =
@@ -140,7 +140,7 @@ function decodeReferences(text: string): string {
 }
 
 /** Line numbers of offsets asked in increasing order, counted once through the text. */
-function lineCounter(text: string): (offset: number) => number {
+export function lineCounter(text: string): (offset: number) => number {
   let line = 1;
   let counted = 0;
   return (offset) => {

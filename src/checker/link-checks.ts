@@ -7,7 +7,7 @@ import type { HtmlLink } from './html-links.ts';
 import { linksIn } from './html-links.ts';
 
 /** The folders whose HTML documents the app shows in its web view. */
-const DOCUMENT_FOLDERS = ['downloaded_assets/', 'assets/'] as const;
+export const DOCUMENT_FOLDERS = ['downloaded_assets/', 'assets/'] as const;
 
 /** The attribute by which a page marks a link that is broken on purpose, to demonstrate the error page. */
 export const DELIBERATELY_BROKEN = 'data-deliberately-broken';
@@ -16,7 +16,7 @@ export const DELIBERATELY_BROKEN = 'data-deliberately-broken';
 export const VISIBLE_MARKINGS = ['roto a propósito', 'deliberately broken'] as const;
 
 /** Any address with a scheme; "//host" addresses leave the app too. */
-const HAS_SCHEME = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
+export const HAS_SCHEME = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 
 /** The app's scheme in any spelling, to catch the ones the dispatcher does not accept. */
 const ANY_APP_SCHEME = /^tavirelv3:/i;
@@ -94,7 +94,11 @@ function linkProblem(
  * The content path that `reference`, read from the document `from`, leads to, as a browser resolves it: dot
  * segments folded, query and fragment dropped, escapes decoded.
  */
-function resolveIn(reference: string, from: string, folder: string): { path: string; escapes: boolean } {
+export function resolveIn(
+  reference: string,
+  from: string,
+  folder: string,
+): { path: string; escapes: boolean } {
   const url = new URL(reference, `${ORIGIN}/${from.split('/').map(encodeURIComponent).join('/')}`);
   let path = url.pathname.slice(1);
   try {
@@ -106,7 +110,7 @@ function resolveIn(reference: string, from: string, folder: string): { path: str
 }
 
 /** The folder a document's relative links must stay in: its route's folder, or the folder it sits in. */
-function folderOf(file: string): string {
+export function folderOf(file: string): string {
   const parts = file.split('/');
   if (parts[0] === 'downloaded_assets' && parts.length > 2) return `${parts[0]}/${parts[1]}/`;
   return parts.slice(0, -1).join('/') + '/';
