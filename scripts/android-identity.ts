@@ -7,7 +7,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { DefinitionFile } from '../src/app/definition-schema';
+import type { DefinitionFile } from '../src/definition/definition-schema';
 import { ASSETS_FOLDER } from '../src/checker/folder.ts';
 import { hexColour, statusBarColour } from './vite-plugin-app-definition.ts';
 

@@ -10,7 +10,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { DefinitionFile } from '../src/app/definition-schema';
+import type { DefinitionFile } from '../src/definition/definition-schema';
 import { definitionFolder, readDefinitionFile } from '../src/checker/folder.ts';
 import type { WrapperIdentity } from './android-identity.ts';
 import { identityOf, picturesOf, writeIdentity } from './android-identity.ts';
@@ -37,9 +37,13 @@ export interface SyncResult {
   readonly identity: WrapperIdentity;
 }
 
-/** The production build of the definition in `folder`, written to `outDir`. */
+/**
+ * The production build of the definition in `folder`, written to `outDir`. Builds of other definitions may run
+ * beside it (each into its own folder), so Vite's one-build-per-project lock is passed by.
+ */
 export function buildWebBundle(folder: string, outDir: string): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
+  execFileSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, APP_DEFINITION: folder },

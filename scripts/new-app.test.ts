@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkDefinitionFolder } from '../src/checker/folder.ts';
+import { buildWebBundle } from './android-sync.ts';
 import { defaultOptions, writeNewApp } from './new-app.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -42,11 +42,7 @@ describe('new-app', () => {
     );
 
     const out = join(scratch, 'dist');
-    execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: ROOT,
-      env: { ...process.env, APP_DEFINITION: folder },
-      stdio: 'pipe',
-    });
+    buildWebBundle(folder, out);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain('<title>My &lt;Garden&gt;</title>');
     expect(existsSync(join(out, 'downloaded_assets/welcome/picture.jpg'))).toBe(true);
   }, 60_000);
