@@ -33,3 +33,36 @@ describe('the published schema, read by a JSON Schema validator of its own', () 
     expect(validate(file)).toBe(false);
   });
 });
+
+describe('the published schema describes', () => {
+  const schema = JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as Json;
+  const definitions = (schema.$defs ?? {}) as Record<string, Json>;
+  const described = (field: Json) =>
+    typeof field.description === 'string' ||
+    typeof definitions[String(field.$ref).replace('#/$defs/', '')]?.description === 'string';
+
+  /** The paths of the fields under `node` that say nothing of what they are for. */
+  function undescribed(node: unknown, at: string): string[] {
+    if (typeof node !== 'object' || node === null) return [];
+    const found: string[] = [];
+    const record = node as Json;
+    for (const [name, field] of Object.entries((record.properties ?? {}) as Record<string, Json>)) {
+      if (!described(field)) found.push(`${at}.${name}`);
+      found.push(...undescribed(field, `${at}.${name}`));
+    }
+    for (const key of ['items', 'additionalProperties']) found.push(...undescribed(record[key], `${at}[]`));
+    for (const key of ['anyOf', 'oneOf', 'allOf', 'prefixItems']) {
+      ((record[key] ?? []) as unknown[]).forEach((option, index) =>
+        found.push(...undescribed(option, `${at}|${index}`)),
+      );
+    }
+    return found;
+  }
+
+  it('every field, wherever it stands, with what it is for', () => {
+    expect([
+      ...undescribed(schema, '(file)'),
+      ...Object.entries(definitions).flatMap(([name, definition]) => undescribed(definition, name)),
+    ]).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import type { DefinitionFile } from '../definition/definition-schema.ts';
 import { DefinitionFileSchema, nearest } from '../definition/definition-schema.ts';
 import { OUTSIDE_PREFIXES } from '../web/link-dispatcher.ts';
 import type { ContentFiles } from './content';
+import { fieldDescription } from './field-descriptions.ts';
 import type { Finding } from './findings';
 
 /** The files of the installed web app that every assets folder holds beside the definition's own. */
@@ -63,10 +64,12 @@ function bound(issue: z.core.$ZodIssueTooSmall | z.core.$ZodIssueTooBig, found: 
 function issueMessage(issue: z.core.$ZodIssue, input: unknown): string {
   const found = valueAt(input, issue.path);
   switch (issue.code) {
-    case 'invalid_type':
-      return found === undefined
-        ? `missing (expected ${issue.expected})`
-        : `expected ${issue.expected}, found ${describe(found)}`;
+    case 'invalid_type': {
+      if (found !== undefined) return `expected ${issue.expected}, found ${describe(found)}`;
+      // A missing field is named with what the schema says it is for.
+      const meaning = fieldDescription(issue.path, input);
+      return `missing (expected ${issue.expected})${meaning === undefined ? '' : `: ${meaning}`}`;
+    }
     case 'invalid_value':
       return `expected ${issue.values.length === 1 ? '' : 'one of '}${quoted(issue.values)}, found ${describe(found)}`;
     case 'invalid_union': {

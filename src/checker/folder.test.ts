@@ -85,8 +85,27 @@ describe('checkDefinitionFolder', () => {
       expected: [
         'versionCode: expected int, found 1.5',
         'activities[0].activity.showTitle: expected boolean, found "yes"',
-        'activities[1].activity.title: missing (expected string)',
+        'activities[1].activity.title: missing (expected string): ' +
+          'The title in the app bar (when showTitle) and in the drawer.',
         'theme.colorScheme.primary: expected number, found "#5b2a86"',
+      ],
+    },
+    {
+      label: 'missing fields, each with what the schema says it is for, through lists, maps and kinds',
+      folder: EXAMPLE,
+      edit: (file) => {
+        delete file.activities[3].items[LINK].url;
+        delete file.activities[3].activity.columns;
+        delete file.drawer.entries[1].route;
+        delete file.webApp.launchImage;
+      },
+      expected: [
+        `activities[3].items.${LINK}.url: missing (expected string): ` +
+          'An address another app opens (http, https, mailto:, sms:, tel:, market://).',
+        'activities[3].activity.columns: missing (expected number): Columns of the card grid.',
+        'drawer.entries[1].route: missing (expected string): The activity the line opens.',
+        'webApp.launchImage: missing (expected string): ' +
+          "The launch screen's picture, painted before any script runs.",
       ],
     },
     {
