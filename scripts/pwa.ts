@@ -5,11 +5,17 @@ import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { DefinitionFile } from '../src/definition/definition-schema';
 import { PRECACHE } from '../src/checker/precache.ts';
+import { writingDirection } from '../src/shell/locale.ts';
 import { INTEGRITY_SCRIPT, integrityScript, precacheDigests } from './sw-integrity.ts';
 import { removeBuildOutput, statusBarColour } from './vite-plugin-app-definition.ts';
 
+/** The writing direction of the definition's content: its own, else that of its language. */
+export function contentDirection(file: DefinitionFile): 'ltr' | 'rtl' {
+  return file.webApp.dir ?? writingDirection(file.webApp.lang);
+}
+
 /**
- * The web app manifest of a definition: the app opens from the home screen, full screen, with its own icon and
+ * The web app manifest of a definition, in the content's language and writing direction: the app opens from the home screen, full screen, with its own icon and
  * colours: the status bar in the app bar's colour (`statusBarColour`), the background in the splash picture's base
  * colour (`webApp.backgroundColor`), which the launch screen also paints before its picture is decoded.
  */
@@ -20,7 +26,7 @@ export function manifestOf(file: DefinitionFile): Partial<ManifestOptions> {
     short_name: file.title,
     description: file.webApp.description,
     lang: file.webApp.lang,
-    dir: 'ltr',
+    dir: contentDirection(file),
     start_url: '/',
     scope: '/',
     display: 'standalone',

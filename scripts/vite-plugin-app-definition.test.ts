@@ -104,6 +104,23 @@ describe('the status bar colour of the installed app', () => {
   });
 });
 
+describe("the installed app's language and writing direction", () => {
+  const file = readDefinitionFile(THIS_BUILD);
+  const withText = (webApp: Partial<DefinitionFile['webApp']>): DefinitionFile => ({
+    ...file,
+    webApp: { ...file.webApp, ...webApp },
+  });
+  it.each([
+    ["this build's Spanish", withText({}), 'es', 'ltr'],
+    ['Arabic, from its language', withText({ lang: 'ar' }), 'ar', 'rtl'],
+    ['Hebrew by its old code', withText({ lang: 'iw-IL' }), 'iw-IL', 'rtl'],
+    ['Persian set left to right by the definition', withText({ lang: 'fa', dir: 'ltr' }), 'fa', 'ltr'],
+    ['English set right to left by the definition', withText({ lang: 'en', dir: 'rtl' }), 'en', 'rtl'],
+  ])('%s', (_why, definition, lang, dir) => {
+    expect(manifestOf(definition)).toMatchObject({ lang, dir });
+  });
+});
+
 describe('a build that fails', () => {
   const made: string[] = [];
   afterEach(() => {

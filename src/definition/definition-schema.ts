@@ -460,6 +460,12 @@ export const WebAppSchema = record({
     .describe(
       'The content\'s language, a language tag ("es", "en-GB"): the page\'s and the installed app\'s.',
     ),
+  dir: z
+    .enum(['ltr', 'rtl'])
+    .optional()
+    .describe(
+      'The writing direction of the content, "ltr" or "rtl": the installed app\'s; without it, that of lang (right to left for Arabic, Hebrew, Persian, Pashto and Urdu).',
+    ),
   description: z.string().describe("The installed app's description."),
   categories: z.array(z.string()).describe('Store categories of the installed app ("education", "books").'),
   noScriptText: z.string().describe('Shown by a browser without scripts.'),

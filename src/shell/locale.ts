@@ -37,6 +37,12 @@ export function chooseLocale(
     : EN_US;
 }
 
+/** The writing direction of text in the language of `tag`; a malformed tag counts as left to right. */
+export function writingDirection(tag: string): 'ltr' | 'rtl' {
+  const parsed = parseLanguageTag(tag);
+  return parsed !== undefined && RTL_LANGUAGES.has(parsed.language) ? 'rtl' : 'ltr';
+}
+
 /** Texts of the built-in controls. */
 export interface ControlLabels {
   readonly back: string;
