@@ -5,6 +5,7 @@ import type { DefinitionFile } from '../src/definition/definition-schema';
 import { loadDefinition } from '../src/definition/load-definition.ts';
 import { readSettings } from '../src/definition/settings.ts';
 import { glyphModule, glyphTable } from '../src/checker/icon-glyphs.ts';
+import { fontFacesCss } from './app-fonts.ts';
 import {
   ASSETS_FOLDER,
   DEFINITION_FILE,
@@ -18,9 +19,12 @@ import { sourceMapFolder } from './vite-plugin-source-maps.ts';
 export const DEFINITION_MODULE = 'virtual:app-definition';
 /** The module of the icon-font glyphs the definition names. */
 export const GLYPHS_MODULE = 'virtual:font-icon-glyphs';
+/** The style sheet of the faces the definition's text is drawn in. */
+export const FONTS_MODULE = 'virtual:app-fonts.css';
 const MODULES = new Map([
   [DEFINITION_MODULE, `\0${DEFINITION_MODULE}`],
   [GLYPHS_MODULE, `\0${GLYPHS_MODULE}`],
+  [FONTS_MODULE, `\0${FONTS_MODULE}`],
 ]);
 
 /**
@@ -42,7 +46,8 @@ function delta(previous: object | undefined, record: object): object {
  * The definition file as a module, equal to the file by value: JSON text, which a browser parses faster than
  * object literals, with each distinct activity theme once, and each activity and card that has the fields of
  * the one before written as its difference from it (the generated pages and cards mostly repeat each other).
- * What the runtime does not read (the schema reference, the web app's page and manifest values) is left out.
+ * What the runtime does not read (the schema reference, the web app's page and manifest values, the font files)
+ * is left out.
  * Nothing is fetched at run time.
  */
 export function definitionModule(file: DefinitionFile): string {
@@ -66,7 +71,7 @@ export function definitionModule(file: DefinitionFile): string {
     previousActivity = packed;
     return entry;
   });
-  const { $schema: _schema, webApp, ...rest } = file;
+  const { $schema: _schema, webApp, fonts: _fonts, ...rest } = file;
   const packed = { ...rest, activities, webApp: { storagePrefix: webApp.storagePrefix } };
   return `${UNPACK}
 const themes = JSON.parse(${JSON.stringify(`[${themes.join(',')}]`)});
@@ -190,9 +195,10 @@ export function appDefinition(folder: string): Plugin {
       return MODULES.get(id);
     },
     load(id) {
-      if (id !== MODULES.get(DEFINITION_MODULE) && id !== MODULES.get(GLYPHS_MODULE)) return undefined;
+      if (![...MODULES.values()].includes(id)) return undefined;
       this.addWatchFile(join(folder, DEFINITION_FILE));
       if (id === MODULES.get(DEFINITION_MODULE)) return definitionModule(definition());
+      if (id === MODULES.get(FONTS_MODULE)) return fontFacesCss(definition());
       return glyphModule(glyphTable(loadDefinition(definition(), readSettings({}))));
     },
     transformIndexHtml: {

@@ -1,4 +1,5 @@
-import '../shell/fonts.css';
+// The faces the definition's text is drawn in, made from it at build time.
+import 'virtual:app-fonts.css';
 import '../shell/app.css';
 import { options, render } from 'preact';
 import definitionFile from 'virtual:app-definition';

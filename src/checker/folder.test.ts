@@ -109,6 +109,36 @@ describe('checkDefinitionFolder', () => {
       ],
     },
     {
+      label: 'a font the build does not bundle, named once, where it is first used',
+      folder: EXAMPLE,
+      edit: (file) => {
+        file.theme.textStyles.bodyLarge.fontFamily = 'Merriweather';
+        file.drawer.textStyles.titleMedium.fontFamily = 'Merriweather';
+      },
+      expected: [
+        'theme.textStyles.bodyLarge.fontFamily: font "Merriweather" is not bundled: the build bundles "Roboto" ' +
+          'and "Lato"; bring its files with the definition and name them in "fonts"',
+      ],
+    },
+    {
+      label: "the definition's own fonts: a missing file, a file that is no font, a bundled family's name",
+      folder: EXAMPLE,
+      edit: (file) => {
+        file.theme.textStyles.bodyLarge.fontFamily = 'Merriweather';
+        file.fonts = [
+          { family: 'Merriweather', weight: 400, style: 'normal', file: 'fonts/merriweather-400.woff2' },
+          { family: 'Merriweather', weight: 700, style: 'normal', file: 'fonts/merriweather-700.png' },
+          { family: 'Lato', weight: 400, style: 'normal', file: 'downloaded_assets/file_1700000000001.jpg' },
+        ];
+      },
+      expected: [
+        'fonts[0].file file fonts/merriweather-400.woff2: font file is missing',
+        'fonts[1].file file fonts/merriweather-700.png: a font file is .woff2, .woff, .ttf or .otf',
+        'fonts[2].family: "Lato" is bundled already: give your font a name of its own',
+        'fonts[2].file file downloaded_assets/file_1700000000001.jpg: a font file is .woff2, .woff, .ttf or .otf',
+      ],
+    },
+    {
       label: 'unknown fields and a misspelt kind, with the nearest known names',
       folder: EXAMPLE,
       edit: (file) => {

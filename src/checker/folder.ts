@@ -10,6 +10,7 @@ import { directoryContent } from './content.ts';
 import { glyphTable } from './icon-glyphs.ts';
 import { addressFindings, referenceFindings, schemaFindings, webAppFileFindings } from './definition-file.ts';
 import type { Finding } from './findings.ts';
+import { fontFindings } from './fonts.ts';
 import { formatFinding } from './findings.ts';
 
 /** A definition folder holds this file and the assets folder. */
@@ -68,6 +69,7 @@ export function checkDefinitionFolder(folder: string): FolderCheck {
     findings: [
       ...own.findings,
       ...webAppFileFindings(own.file, content),
+      ...fontFindings(own.file, content),
       ...glyphTable(definition).findings,
       ...result.findings,
     ],

@@ -482,6 +482,14 @@ export const WebAppSchema = record({
     .describe("The prefix of the app's keys in the browser's storage."),
 }).meta({ id: 'WebApp' });
 
+/** One face of a font the definition folder brings with it. */
+export const FontFileSchema = record({
+  family: FontFamilySchema.describe('The family name text styles give as fontFamily.'),
+  weight: z.int().min(100).max(900).describe('The weight of this face, 100 to 900; 400 is regular.'),
+  style: z.enum(['normal', 'italic']).describe('"normal" or "italic".'),
+  file: AssetPathSchema.describe('The font file under the assets folder (.woff2 best; .woff, .ttf, .otf).'),
+}).meta({ id: 'FontFile', description: 'A face of a font the definition brings.' });
+
 export const DefinitionFileSchema = record({
   $schema: z
     .string()
@@ -530,6 +538,12 @@ export const DefinitionFileSchema = record({
   webApp: WebAppSchema.describe(
     'The installed web app around the runtime: language, manifest, launch screen.',
   ),
+  fonts: z
+    .array(FontFileSchema)
+    .optional()
+    .describe(
+      'Font files the definition brings, for families the build does not bundle (it bundles "Roboto" and "Lato"), one entry per face.',
+    ),
 }).meta({
   id: 'AppDefinitionFile',
   title: 'App definition',
