@@ -335,7 +335,8 @@ function scene(width: number, height: number, base: string, accent: string, dots
 
 /** The pictures of a new app: [SVG, format] by their path under the assets folder. */
 const ARTWORK: Readonly<Record<string, readonly [string, 'jpg' | 'png' | 'webp']>> = {
-  [PICTURES.header]: [scene(1080, 480, '#e0f2f1', '#ef6c00', 6), 'jpg'],
+  // Dark enough for the white title drawn over it.
+  [PICTURES.header]: [scene(1080, 480, '#004d40', '#ef6c00', 6), 'jpg'],
   [PICTURES.background]: [scene(540, 960, '#f3f7f6', '#e0f2f1', 3), 'jpg'],
   [PICTURES.drawer]: [scene(900, 500, '#e0f2f1', '#b2dfdb', 5), 'jpg'],
   [PICTURES.logo]: [scene(160, 160, '#f3f7f6', '#ef6c00', 1), 'png'],
