@@ -3,7 +3,7 @@
  * wrapper's identity from it (application id, versions, launcher label, theme and splash colours), draws its
  * launcher icons and splash pictures from the definition's own, and copies the bundle in with `cap sync`.
  *   APP_DEFINITION=<folder> npm run android:sync      this build's wrapper, android/, made that app's
- *   ... npm run android:sync -- --project <dir>         a copy of the wrapper at <dir> (see `copyWrapper`)
+ *   ... npm run android:sync -- --project <dir>         a wrapper of its own at <dir>, copied from this one first
  *   ... npm run android:sync -- --offline               `cap sync` with no network
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -112,6 +112,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const project = option(args, '--project');
   const folder = definitionFolder();
   try {
+    if (project !== undefined && !existsSync(join(project, 'android'))) copyWrapper(resolve(project));
     const { file } = await syncAndroid({
       folder,
       project: project && resolve(project),
