@@ -26,6 +26,8 @@ export interface WrapperIdentity {
   /** "#rrggbb": the colours of the native theme: the app bar's (primary and status bar) and the accent. */
   readonly primaryColour: string;
   readonly accentColour: string;
+  /** SystemBars' style after the splash: "DARK" for the light icons the definition's dark bars ask, else "LIGHT". */
+  readonly systemBarsStyle: 'DARK' | 'LIGHT';
 }
 
 /** The pictures the wrapper's own are drawn from, as files of the definition folder. */
@@ -47,6 +49,8 @@ export function identityOf(file: DefinitionFile): WrapperIdentity {
     splashColour: file.webApp.backgroundColor,
     primaryColour: statusBarColour(file),
     accentColour: hexColour(file.theme.colorScheme.secondary),
+    systemBarsStyle:
+      file.theme.appBarStyle.systemBarStyle?.statusBarIconBrightness === 'dark' ? 'LIGHT' : 'DARK',
   };
 }
 
@@ -133,16 +137,28 @@ function stringResource(text: string, name: string, value: string, path: string)
   );
 }
 
-function coloursXml(identity: WrapperIdentity): string {
-  return `<?xml version="1.0" encoding="utf-8"?>
-<!-- Written by npm run android:sync from the definition's theme: the native theme's colours. -->
-<resources>
-    <color name="colorPrimary">${identity.primaryColour}</color>
-    <color name="colorPrimaryDark">${identity.primaryColour}</color>
-    <color name="colorAccent">${identity.accentColour}</color>
-    <color name="splash_background">${identity.splashColour}</color>
-</resources>
-`;
+/** The colours of the native theme, each written where the wrapper has it or added before `</resources>`. */
+function writeColours(text: string, identity: WrapperIdentity): string {
+  const colours: ReadonlyArray<readonly [string, string]> = [
+    ['colorPrimary', identity.primaryColour],
+    ['colorPrimaryDark', identity.primaryColour],
+    ['colorAccent', identity.accentColour],
+    ['splash_background', identity.splashColour],
+  ];
+  let written = text;
+  for (const [name, colour] of colours) {
+    const element = `<color name="${name}">${colour.toUpperCase()}</color>`;
+    const pattern = new RegExp(`<color name="${name}">[^<]*</color>`);
+    written = pattern.test(written)
+      ? replaceOnce(written, pattern, element, `${IDENTITY_FILES.colours} ${name}`)
+      : replaceOnce(
+          written,
+          /\n?<\/resources>/,
+          `\n${name === 'colorPrimary' ? `    <!-- The native theme's, from the definition's app bar and accent. -->\n` : ''}    ${element}\n</resources>`,
+          IDENTITY_FILES.colours,
+        );
+  }
+  return written;
 }
 
 /** Writes `identity` into the wrapper at `project` (the folder of capacitor.config.json and android/). */
@@ -154,6 +170,7 @@ export function writeIdentity(project: string, identity: WrapperIdentity): void 
   config.appName = identity.appName;
   config.plugins = {
     ...config.plugins,
+    SystemBars: { ...config.plugins?.SystemBars, style: identity.systemBarsStyle },
     SplashScreen: { ...config.plugins?.SplashScreen, backgroundColor: identity.splashColour },
   };
   writeFileSync(path('config'), `${JSON.stringify(config, null, 2)}\n`);
@@ -196,7 +213,7 @@ export function writeIdentity(project: string, identity: WrapperIdentity): void 
       IDENTITY_FILES.launcherBackground,
     ),
   );
-  writeFileSync(path('colours'), coloursXml(identity));
+  writeFileSync(path('colours'), writeColours(readFileSync(path('colours'), 'utf8'), identity));
 }
 
 /** The identity a wrapper holds, read back from its files; a value it lacks is left undefined. */
@@ -211,7 +228,7 @@ export function readIdentity(project: string): Partial<WrapperIdentity> & { name
   let config: {
     appId?: string;
     appName?: string;
-    plugins?: { SplashScreen?: { backgroundColor?: string } };
+    plugins?: { SplashScreen?: { backgroundColor?: string }; SystemBars?: { style?: 'DARK' | 'LIGHT' } };
   } = {};
   try {
     config = JSON.parse(read('config'));
@@ -222,7 +239,10 @@ export function readIdentity(project: string): Partial<WrapperIdentity> & { name
   const strings = read('strings');
   const colours = read('colours');
   const gradleString = (name: string) => {
-    const quoted = new RegExp(`^\\s*${name}\\s+"((?:[^"\\\\]|\\\\.)*)"\\s*$`, 'm').exec(gradle)?.[1];
+    // Groovy's "name value" or the assignment "name = value" that newer templates write.
+    const quoted = new RegExp(`^\\s*${name}(?:\\s*=\\s*|\\s+)"((?:[^"\\\\]|\\\\.)*)"\\s*$`, 'm').exec(
+      gradle,
+    )?.[1];
     return quoted === undefined ? undefined : unGroovy(quoted);
   };
   const string = (name: string) => {
@@ -230,7 +250,7 @@ export function readIdentity(project: string): Partial<WrapperIdentity> & { name
     return value === undefined ? undefined : unAndroid(value);
   };
   const colour = (name: string) =>
-    new RegExp(`<color name="${name}">(#[0-9a-fA-F]{6})</color>`).exec(colours)?.[1];
+    new RegExp(`<color name="${name}">(#[0-9a-fA-F]{6})</color>`).exec(colours)?.[1]?.toLowerCase();
   const appIds = new Set([
     config.appId,
     gradleString('applicationId'),
@@ -238,6 +258,14 @@ export function readIdentity(project: string): Partial<WrapperIdentity> & { name
     string('custom_url_scheme'),
   ]);
   const names = new Set([config.appName, string('app_name'), string('title_activity_main')]);
+  const launcher = /<color name="ic_launcher_background">(#[0-9a-fA-F]{6})<\/color>/.exec(
+    read('launcherBackground'),
+  )?.[1];
+  const splashColours = new Set([
+    config.plugins?.SplashScreen?.backgroundColor,
+    colour('splash_background'),
+    launcher?.toLowerCase(),
+  ]);
   const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(gradle)?.[1];
   return {
     // Where the files disagree, the identity is none of theirs.
@@ -245,9 +273,10 @@ export function readIdentity(project: string): Partial<WrapperIdentity> & { name
     appName: names.size === 1 ? [...names][0] : undefined,
     versionCode: code === undefined ? undefined : Number(code),
     versionName: gradleString('versionName'),
-    splashColour: config.plugins?.SplashScreen?.backgroundColor,
+    splashColour: splashColours.size === 1 ? [...splashColours][0] : undefined,
     primaryColour: colour('colorPrimary'),
     accentColour: colour('colorAccent'),
+    systemBarsStyle: config.plugins?.SystemBars?.style,
     namespace: gradleString('namespace'),
   };
 }

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,17 @@ import { writeNewApp } from './new-app.ts';
 
 const scratch = mkdtempSync(join(tmpdir(), 'android-sync-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+/**
+ * The files git holds of this project's wrapper: what a sync must write again, byte for byte, for this build.
+ * But for capacitor.settings.gradle, where `cap sync` writes the way to node_modules, which a copy links to.
+ */
+const TRACKED = execFileSync('git', ['ls-files', 'android', 'capacitor.config.json'], {
+  cwd: ROOT,
+  encoding: 'utf8',
+})
+  .split('\n')
+  .filter((path) => path !== '' && path !== 'android/capacitor.settings.gradle');
 
 describe('android:sync', () => {
   const made = join(scratch, 'made-here');
@@ -62,6 +74,13 @@ describe('android:sync', () => {
           `<string name="app_name">Tom\\'s \\"Garden\\" &amp; $HOME</string>`,
         );
         expect(readFileSync(join(project, IDENTITY_FILES.gradle), 'utf8')).toContain('versionName "1.0"');
+      }
+      if (folder() === ROOT) {
+        // This build's committed wrapper is what the command writes for this build's definition.
+        const changed = TRACKED.filter(
+          (path) => !readFileSync(join(project, path)).equals(readFileSync(join(ROOT, path))),
+        );
+        expect(changed).toEqual([]);
       }
     },
     60_000,
