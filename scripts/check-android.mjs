@@ -1,25 +1,28 @@
-// Checks the Android wrapper without a JDK or an Android SDK: `npx cap sync android` runs with no network
-// (in a network namespace of its own where the machine allows one), copies the production build into the
-// project, and then the project's sources must hold what the app needs: the app's id and versions, the AdMob
+// Checks the Android wrapper of a definition without a JDK or an Android SDK: `npm run android:sync` for that
+// definition builds its web bundle, writes the wrapper's identity from it and runs `cap sync android` with no
+// network (in a network namespace of its own where the machine allows one); this build's definition syncs into
+// the committed wrapper, which must come out unchanged, any other into a copy of it. Then the wrapper's sources
+// must hold what the app needs: the definition's id, versions, label and colours, the AdMob
 // application id as a placeholder fed from a setting, the <queries> of the schemes the app launches, the
 // plugins, the SDK levels the store asks for, the Capacitor line and its build tools, exact dependency
 // versions, and nothing built or secret committed. Capacitor's command-line tool refuses a Node older than 22,
 // so the sync also proves that the project's own Node ran it (`npm run` puts it first on the path).
-//   node scripts/check-android.mjs            build when dist/ is missing, sync, check
-//   node scripts/check-android.mjs --no-sync  check the sources as they stand
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { delimiter, join, relative } from 'node:path';
+//   tsx scripts/check-android.mjs [folder]            the definition of folder (default APP_DEFINITION, else
+//                                                     this build's): build, sync, check
+//   tsx scripts/check-android.mjs [folder] --no-sync  check the sources as they stand
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { THIS_BUILD, definitionFolder, readDefinitionFile } from '../src/checker/folder.ts';
+import { identityFindings, identityOf } from './android-identity.ts';
+import { copyWrapper, syncAndroid } from './android-sync.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** What the wrapper must be, in the values the definition and the build fix. */
+/** What every wrapper must be, whatever its definition. */
 export const EXPECTED = {
-  appId: 'com.kestrilon.quorvane.app',
-  appName: 'Quorvane',
-  versionCode: 1041,
-  versionName: '3.6',
   schemes: ['https', 'http', 'mailto', 'tel', 'sms', 'market'],
   plugins: [
     '@capacitor-community/admob',
@@ -54,9 +57,9 @@ const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 /**
  * The findings of the checks over the wrapper's sources. `files` maps a path under the repository to its
- * text; `tracked` lists the paths git holds under android/.
+ * text; `tracked` lists the paths git holds under android/; `identity` is the definition's (`identityOf`).
  */
-export function checkAndroidSources(files, tracked) {
+export function checkAndroidSources(files, tracked, identity) {
   const findings = [];
   const need = (condition, text) => condition || findings.push(text);
   const text = (path) => files[path] ?? '';
@@ -67,8 +70,8 @@ export function checkAndroidSources(files, tracked) {
   } catch {
     findings.push('capacitor.config.json does not parse');
   }
-  need(config.appId === EXPECTED.appId, `capacitor.config.json: appId is not ${EXPECTED.appId}`);
-  need(config.appName === EXPECTED.appName, `capacitor.config.json: appName is not ${EXPECTED.appName}`);
+  need(config.appId === identity.appId, `capacitor.config.json: appId is not ${identity.appId}`);
+  need(config.appName === identity.appName, `capacitor.config.json: appName is not ${identity.appName}`);
   need(config.webDir === 'dist', 'capacitor.config.json: webDir is not dist');
   need(
     config.plugins?.SplashScreen?.launchAutoHide === false,
@@ -81,21 +84,20 @@ export function checkAndroidSources(files, tracked) {
     'capacitor.config.json: SystemBars.insetsHandling is not css (the page reads the --safe-area-inset-* it sets)',
   );
   // The definition's system bars: light icons are SystemBars' DARK style.
-  const icons = /"statusBarIconBrightness"\s*:\s*"(light|dark)"/.exec(text('definition.json'))?.[1];
-  const style = icons === 'dark' ? 'LIGHT' : 'DARK';
+  const style = identity.systemBarsStyle;
   need(
     bars.style === style,
-    `capacitor.config.json: SystemBars.style is ${bars.style}, not ${style} (the definition's ${icons ?? 'light'} status-bar icons)`,
+    `capacitor.config.json: SystemBars.style is ${bars.style}, not ${style} (the definition's ${style === 'DARK' ? 'light' : 'dark'} status-bar icons)`,
   );
 
   const gradle = text('android/app/build.gradle');
   const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(gradle)?.[1];
   const name = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(gradle)?.[1];
   need(
-    Number(code) === EXPECTED.versionCode,
-    `app/build.gradle: versionCode ${code} is not ${EXPECTED.versionCode}`,
+    Number(code) === identity.versionCode,
+    `app/build.gradle: versionCode ${code} is not ${identity.versionCode}`,
   );
-  need(name === EXPECTED.versionName, `app/build.gradle: versionName ${name} is not ${EXPECTED.versionName}`);
+  need(name === identity.versionName, `app/build.gradle: versionName ${name} is not ${identity.versionName}`);
   need(
     /manifestPlaceholders\s*=\s*\[\s*admobAppId\s*:/.test(gradle) &&
       gradle.includes("System.getenv('APP_ADMOB_APP_ID')"),
@@ -262,53 +264,60 @@ function sourcesUnder(root) {
   walk(join(root, 'android'));
   files['capacitor.config.json'] = readFileSync(join(root, 'capacitor.config.json'), 'utf8');
   files['package.json'] = readFileSync(join(root, 'package.json'), 'utf8');
-  files['definition.json'] = readFileSync(join(root, 'definition.json'), 'utf8');
   return files;
 }
 
-/** Runs `npx cap sync android` with no network: in a network namespace when the machine allows it. */
-function syncOffline(root) {
-  const isolated = spawnSync('unshare', ['-rn', 'true'], { stdio: 'ignore' }).status === 0;
-  const command = isolated
-    ? ['unshare', ['-rn', 'npx', 'cap', 'sync', 'android']]
-    : ['npx', ['cap', 'sync', 'android']];
-  console.log(
-    `cap sync android ${isolated ? 'in a network namespace with no network' : 'offline (npm --offline)'}`,
-  );
-  execFileSync(command[0], command[1], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      // The project's own Node first, as `npm run` has it, also when this script was started with another.
-      PATH: `${join(root, 'node_modules/.bin')}${delimiter}${process.env.PATH ?? ''}`,
-      npm_config_offline: 'true',
-      CAPACITOR_TELEMETRY: 'false',
-    },
-  });
+/** The paths git holds of this project's wrapper that differ from what stands in the working tree. */
+function changedWrapperFiles() {
+  return execFileSync('git', ['status', '--porcelain', '--', 'android', 'capacitor.config.json'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => line.slice(3));
 }
 
-function main() {
-  const sync = !process.argv.includes('--no-sync');
+async function main() {
+  const args = process.argv.slice(2);
+  const sync = !args.includes('--no-sync');
+  const named = args.find((arg) => !arg.startsWith('--'));
+  const folder = named === undefined ? definitionFolder() : resolve(named);
+  const thisBuild = resolve(folder) === resolve(THIS_BUILD);
+  const identity = identityOf(readDefinitionFile(folder));
+  // Another definition's wrapper is made in a copy, so that the committed wrapper stays this build's.
+  const project = thisBuild ? ROOT : copyWrapper(mkdtempSync(join(tmpdir(), 'android-wrapper-')));
   const findings = [];
-  if (sync) {
-    if (!existsSync(join(ROOT, 'dist/index.html'))) {
-      console.log('No dist/ yet: building it');
-      execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  try {
+    if (sync) {
+      // The Capacitor tools run on the project's own Node, as `npm run` has it, whatever started this script.
+      process.env.PATH = `${join(ROOT, 'node_modules/.bin')}${delimiter}${process.env.PATH ?? ''}`;
+      const before = thisBuild ? changedWrapperFiles() : [];
+      await syncAndroid({ folder, project, offline: true });
+      findings.push(...checkSyncedCopy(project));
+      const written = thisBuild ? changedWrapperFiles().filter((path) => !before.includes(path)) : [];
+      for (const path of written) {
+        findings.push(
+          `${path}: the committed wrapper is not what npm run android:sync writes for this build's definition`,
+        );
+      }
     }
-    syncOffline(ROOT);
-    findings.push(...checkSyncedCopy(ROOT));
+    const tracked = execFileSync('git', ['ls-files', 'android'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\n')
+      .filter(Boolean);
+    findings.push(...identityFindings(project, identity));
+    findings.push(...checkAndroidSources(sourcesUnder(project), tracked, identity));
+    findings.push(...checkPluginPatches(ROOT));
+  } finally {
+    if (!thisBuild) rmSync(project, { recursive: true, force: true });
   }
-  const tracked = execFileSync('git', ['ls-files', 'android'], { cwd: ROOT, encoding: 'utf8' })
-    .split('\n')
-    .filter(Boolean);
-  findings.push(...checkAndroidSources(sourcesUnder(ROOT), tracked));
-  findings.push(...checkPluginPatches(ROOT));
+  const which = `"${identity.appName}" (${identity.appId})`;
   if (findings.length > 0) {
     for (const finding of findings) console.error(`android: ${finding}`);
+    console.error(`android: the wrapper of ${which} fails its checks`);
     process.exit(1);
   }
-  console.log('android: the wrapper holds the ids, versions, placeholder, queries and plugins it needs');
+  console.log(`android: the wrapper of ${which} holds its identity, placeholder, queries and plugins`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

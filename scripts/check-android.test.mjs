@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { THIS_BUILD, readDefinitionFile } from '../src/checker/folder.ts';
+import { identityOf } from './android-identity.ts';
 import { checkAndroidSources, checkPluginPatches } from './check-android.mjs';
+
+/** This build's identity, which the committed wrapper holds. */
+const IDENTITY = identityOf(readDefinitionFile(THIS_BUILD));
 
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const SOURCES = {
@@ -16,7 +21,6 @@ const SOURCES = {
     'android/gradle/wrapper/gradle-wrapper.properties',
   ),
   'package.json': read('package.json'),
-  'definition.json': read('definition.json'),
   'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java': read(
     'android/app/src/main/java/com/kestrilon/quorvane/app/MainActivity.java',
   ),
@@ -34,7 +38,7 @@ function withEdit(path, edit) {
 
 describe('checkAndroidSources', () => {
   it('finds nothing in the committed wrapper', () => {
-    expect(checkAndroidSources(SOURCES, TRACKED)).toEqual([]);
+    expect(checkAndroidSources(SOURCES, TRACKED, IDENTITY)).toEqual([]);
   });
 
   it.each([
@@ -155,8 +159,18 @@ describe('checkAndroidSources', () => {
       finding: 'SystemBars.style is DEFAULT, not DARK',
     },
   ])('finds $fault', ({ path, edit, finding }) => {
-    const findings = checkAndroidSources(withEdit(path, edit), TRACKED);
+    const findings = checkAndroidSources(withEdit(path, edit), TRACKED, IDENTITY);
     expect(findings.join('\n')).toContain(finding);
+  });
+
+  it("finds this build's wrapper wrong for another definition: each value of the identity", () => {
+    const fernwick = identityOf(readDefinitionFile(join(THIS_BUILD, 'examples/fernwick')));
+    expect(checkAndroidSources(SOURCES, TRACKED, fernwick)).toEqual([
+      'capacitor.config.json: appId is not org.fernwick.garden',
+      'capacitor.config.json: appName is not Fernwick',
+      'app/build.gradle: versionCode 1041 is not 3',
+      'app/build.gradle: versionName 3.6 is not 1.0',
+    ]);
   });
 
   it.each([
@@ -164,7 +178,7 @@ describe('checkAndroidSources', () => {
     'android/app/build/outputs/apk/debug/app-debug.apk',
     'android/app/release.jks',
   ])('finds %s committed', (path) => {
-    expect(checkAndroidSources(SOURCES, [...TRACKED, path])).toEqual([
+    expect(checkAndroidSources(SOURCES, [...TRACKED, path], IDENTITY)).toEqual([
       `${path}: built or local files must not be committed`,
     ]);
   });
