@@ -8,7 +8,7 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { delimiter, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DefinitionFile } from '../src/definition/definition-schema';
 import { definitionFolder, readDefinitionFile } from '../src/checker/folder.ts';
@@ -64,6 +64,8 @@ export function capSync(project: string, offline = false, log: (line: string) =>
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      // The project's own Node first, as `npm run` has it (Capacitor's tools refuse an older one).
+      PATH: `${join(ROOT, 'node_modules/.bin')}${delimiter}${process.env.PATH ?? ''}`,
       CAPACITOR_TELEMETRY: 'false',
       ...(offline ? { npm_config_offline: 'true' } : {}),
     },

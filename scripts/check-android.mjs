@@ -13,7 +13,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { THIS_BUILD, definitionFolder, readDefinitionFile } from '../src/checker/folder.ts';
 import { identityFindings, identityOf } from './android-identity.ts';
@@ -290,8 +290,6 @@ async function main() {
   const findings = [];
   try {
     if (sync) {
-      // The Capacitor tools run on the project's own Node, as `npm run` has it, whatever started this script.
-      process.env.PATH = `${join(ROOT, 'node_modules/.bin')}${delimiter}${process.env.PATH ?? ''}`;
       const before = thisBuild ? changedWrapperFiles() : [];
       await syncAndroid({ folder, project, offline: true });
       findings.push(...checkSyncedCopy(project));
