@@ -9,7 +9,7 @@
 // so the sync also proves that the project's own Node ran it (`npm run` puts it first on the path).
 //   tsx scripts/check-android.mjs [folder]            the definition of folder (default APP_DEFINITION, else
 //                                                     this build's): build, sync, check
-//   tsx scripts/check-android.mjs [folder] --no-sync  check the sources as they stand
+//   tsx scripts/check-android.mjs [folder] --no-sync  check android/ as it stands against that definition
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -285,8 +285,10 @@ async function main() {
   const folder = named === undefined ? definitionFolder() : resolve(named);
   const thisBuild = resolve(folder) === resolve(THIS_BUILD);
   const identity = identityOf(readDefinitionFile(folder));
-  // Another definition's wrapper is made in a copy, so that the committed wrapper stays this build's.
-  const project = thisBuild ? ROOT : copyWrapper(mkdtempSync(join(tmpdir(), 'android-wrapper-')));
+  // Another definition's wrapper is made in a copy, so that the committed wrapper stays this build's; without
+  // a sync, the wrapper is checked as it stands (made that app's by android:sync, say).
+  const inCopy = sync && !thisBuild;
+  const project = inCopy ? copyWrapper(mkdtempSync(join(tmpdir(), 'android-wrapper-'))) : ROOT;
   const findings = [];
   try {
     if (sync) {
@@ -307,7 +309,7 @@ async function main() {
     findings.push(...checkAndroidSources(sourcesUnder(project), tracked, identity));
     findings.push(...checkPluginPatches(ROOT));
   } finally {
-    if (!thisBuild) rmSync(project, { recursive: true, force: true });
+    if (inCopy) rmSync(project, { recursive: true, force: true });
   }
   const which = `"${identity.appName}" (${identity.appId})`;
   if (findings.length > 0) {
