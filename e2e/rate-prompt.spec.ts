@@ -92,7 +92,7 @@ async function expectPostponedBy(page: Page, close: () => Promise<void>): Promis
   expect(after[MINIMUM_DATE]).toBeGreaterThanOrEqual(from + 5 * DAY);
   expect(after[MINIMUM_DATE]).toBeLessThanOrEqual(to + 5 * DAY);
   expect(after).toEqual({ ...before, [MINIMUM_DATE]: after[MINIMUM_DATE] });
-  expect(await focusRoute(page)).toBe(START_ROUTE);
+  await expect.poll(() => focusRoute(page)).toBe(START_ROUTE);
   expect(await moves(page)).toBe(movesBefore);
 }
 
@@ -158,7 +158,7 @@ test.describe('rate-app prompt', () => {
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(async () => (await stored(page))[DO_NOT_OPEN_AGAIN]).toBe(true);
-    expect(await focusRoute(page)).toBe(START_ROUTE);
+    await expect.poll(() => focusRoute(page)).toBe(START_ROUTE);
     expect(await moves(page)).toBe(movesBefore);
     expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     await startAt(page, postponedAt + 36 * DAY, 5);
@@ -262,7 +262,7 @@ for (const { device, userAgent, listing } of RATE_CASES) {
       expect(order.indexOf(`open ${listing}`)).toBeGreaterThan(stored);
       expect(order.filter((entry) => entry.startsWith('open '))).toEqual([`open ${listing}`]);
       expect(await promptState(page)).toEqual({ ...before, [DO_NOT_OPEN_AGAIN]: true });
-      expect(await focusRoute(page)).toBe(START_ROUTE);
+      await expect.poll(() => focusRoute(page)).toBe(START_ROUTE);
       expect(await moves(page)).toBe(movesBefore);
 
       await startAt(page, T0 + 40 * DAY, 3);
