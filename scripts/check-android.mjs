@@ -197,7 +197,8 @@ export function checkAndroidSources(files, tracked, identity) {
   }
   for (const path of tracked) {
     if (
-      /(^|\/)local\.properties$|\.(apk|aab|ap_|dex|class|jks|keystore)$|(^|\/)build\/(?!\.npmkeep$)/.test(
+      // Gradle's output folders are build/ of the project and of each module, never a source package named build.
+      /(^|\/)local\.properties$|\.(apk|aab|ap_|dex|class|jks|keystore)$|^android\/(?:[^/]+\/)?build\/(?!\.npmkeep$)/.test(
         path,
       )
     ) {

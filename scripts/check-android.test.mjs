@@ -177,11 +177,18 @@ describe('checkAndroidSources', () => {
     'android/local.properties',
     'android/app/build/outputs/apk/debug/app-debug.apk',
     'android/app/release.jks',
+    'android/app/build/intermediates/merged_manifest/AndroidManifest.xml',
+    'android/buildSrc/build/libs/buildSrc.jar',
   ])('finds %s committed', (path) => {
     expect(checkAndroidSources(SOURCES, [...TRACKED, path], IDENTITY)).toEqual([
       `${path}: built or local files must not be committed`,
     ]);
   });
+});
+
+it('takes a source package named build for no build output', () => {
+  const source = 'android/buildSrc/src/main/java/com/kestrilon/quorvane/build/AdmobAppId.java';
+  expect(checkAndroidSources(SOURCES, [...TRACKED, source], IDENTITY)).toEqual([]);
 });
 
 describe('checkPluginPatches', () => {
