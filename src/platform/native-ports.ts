@@ -13,6 +13,7 @@ import { NativeHttpClient } from './http/native';
 import { NativeKeyValueStore } from './key-value/native';
 import { NativeAppLifecycle } from './lifecycle/native';
 import type { Logs } from './logs/port';
+import { sealNativeBridge } from './native-bridge-seal';
 import { PluginFailures } from './native-failures';
 import type { Platform } from './platform';
 import { NativeLaunchSplash } from './splash/native';
@@ -33,8 +34,13 @@ export type HostPortSet = Pick<
   }) => ConsentPlatform;
 };
 
-/** The host's ports on Capacitor plugins; each plugin's first failure is logged to `logs`. */
-export function createNativePorts(logs: Logs): HostPortSet {
+/**
+ * The host's ports on Capacitor plugins; each plugin's first failure is logged to `logs`. Capacitor's core and
+ * the plugins, imported above, have taken what they need from the wrapper's globals by now, so those are sealed
+ * off from framed pages here.
+ */
+export function createNativePorts(logs: Logs, win: Window = window): HostPortSet {
+  sealNativeBridge(win, (line) => logs.console(line));
   const failures = new PluginFailures(logs);
   const keyValue = new NativeKeyValueStore(failures);
   const answer = new StoredConsentAnswer(keyValue);

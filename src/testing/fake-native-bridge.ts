@@ -54,11 +54,13 @@ export class FakeNativeSide {
   readonly calls: NativeCall[] = [];
   private listeners: Listener[] = [];
 
+  /** The object Android injects as `androidBridge`, which the native side answers through. */
+  readonly bridge: NonNullable<BridgeWindow['androidBridge']>;
+
   /** The plugins' methods; a test may replace one, but the set of plugins is fixed at installation. */
-  constructor(
-    readonly plugins: NativePlugins,
-    private readonly win: BridgeWindow,
-  ) {}
+  constructor(readonly plugins: NativePlugins) {
+    this.bridge = { postMessage: (json) => this.receive(json) };
+  }
 
   /** The calls of one plugin method, in order. */
   callsTo(pluginId: string, methodName: string): NativeCall[] {
@@ -125,7 +127,7 @@ export class FakeNativeSide {
       ? { ...header, success, ...(payload === undefined ? {} : { data: payload }) }
       : { ...header, success, error: payload };
     // Android sends the result as JSON text; the round trip keeps only what JSON can carry.
-    this.win.androidBridge?.onmessage?.({ data: JSON.stringify(result) });
+    this.bridge.onmessage?.({ data: JSON.stringify(result) });
   }
 }
 
@@ -134,12 +136,32 @@ export class FakeNativeSide {
  * plugin headers) around a fake native side. Capacitor's core and its plugins read them once, when they are
  * first imported: install once per test file, before importing the adapters (with a dynamic import).
  */
-export function installFakeNative(plugins: NativePlugins): FakeNativeSide {
+export function installFakeNative(
+  plugins: NativePlugins,
+  /**
+   * How the WebView defines `Capacitor` and `androidBridge` on the window: as plain properties, as
+   * non-configurable ones that can still be written, or as fixed accessors that can be neither redefined nor
+   * written (on which the app's seal cannot take hold).
+   */
+  globals: 'plain' | 'writable' | 'fixed' = 'plain',
+): FakeNativeSide {
   const win = globalThis as unknown as BridgeWindow;
-  const native = new FakeNativeSide(plugins, win);
+  const native = new FakeNativeSide(plugins);
   win.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   win.WEBVIEW_SERVER_URL = 'https://localhost';
-  win.androidBridge = { postMessage: (json) => native.receive(json) };
+  win.androidBridge = native.bridge;
+  if (globals !== 'plain') {
+    for (const name of ['Capacitor', 'androidBridge'] as const) {
+      const value = win[name];
+      Object.defineProperty(
+        win,
+        name,
+        globals === 'fixed'
+          ? { get: () => value, set: () => {}, configurable: false }
+          : { value, writable: true, configurable: false },
+      );
+    }
+  }
   new Function(bridgeSource)();
   // The plugin headers: every method answers a promise; listeners are callbacks the native side keeps.
   win.Capacitor.PluginHeaders = Object.entries(plugins).map(([name, methods]) => ({
