@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { ATLAS, framed, scriptedAtlasFile } from './framed-pages';
 import { START_ROUTE, routeStack } from './helpers';
 
 /**
@@ -15,8 +16,29 @@ const bridgeSource = readFileSync(
   'utf8',
 );
 
-/** The fake native side, run in the page before the bridge script. */
-function fakeNativeSide(): void {
+/**
+ * The fake native side, run in the page before the bridge script; returns whether the bridge script is to run.
+ * Capacitor injects its scripts into every frame of the app's origin, and each frame gets an `androidBridge`
+ * of its own, whose messages Android drops (plugin calls come from the main frame only): a frame's are kept in
+ * `fakeNative.fromFrames`, never answered. With `fixedGlobals`, the WebView's `Capacitor` and `androidBridge`
+ * are accessors that can be neither redefined nor written, on which the app's seal cannot take hold.
+ */
+function fakeNativeSide({ fixedGlobals }: { fixedGlobals: boolean }): boolean {
+  if (window !== window.top) {
+    let main: { fromFrames: string[]; headers: unknown } | undefined;
+    try {
+      main = (window.top as unknown as { fakeNative?: typeof main }).fakeNative;
+    } catch {
+      // A frame of another origin gets nothing of Capacitor.
+    }
+    if (!main) return false;
+    const frame = window as unknown as Record<string, unknown>;
+    frame.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+    frame.WEBVIEW_SERVER_URL = location.origin;
+    frame.androidBridge = { postMessage: (json: string) => void main.fromFrames.push(json) };
+    frame.fakeNative = { headers: main.headers };
+    return true;
+  }
   type Call = { pluginId: string; methodName: string; options: Record<string, unknown> };
   const calls: Call[] = [];
   const listeners: Array<{ pluginId: string; eventName: string; callbackId: string }> = [];
@@ -131,8 +153,15 @@ function fakeNativeSide(): void {
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   w.WEBVIEW_SERVER_URL = location.origin;
   w.androidBridge = bridge;
+  if (fixedGlobals) {
+    for (const name of ['Capacitor', 'androidBridge']) {
+      const value = w[name];
+      Object.defineProperty(w, name, { get: () => value, set: () => {}, configurable: false });
+    }
+  }
   w.fakeNative = {
     calls,
+    fromFrames: [],
     preferences,
     emit,
     headers: Object.entries(methods).map(([name, ms]) => ({
@@ -144,6 +173,7 @@ function fakeNativeSide(): void {
       ],
     })),
   };
+  return true;
 }
 
 /** The insets SystemBars hands the page where the WebView reports none, in logical pixels. */
@@ -163,13 +193,13 @@ async function setSystemBarsInsets(page: Page): Promise<void> {
   }, INSETS);
 }
 
-async function openInWrapper(page: Page): Promise<string[]> {
+async function openInWrapper(page: Page, { fixedGlobals = false } = {}): Promise<string[]> {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.addInitScript({
-    content: `(${fakeNativeSide.toString()})();\n${bridgeSource}\nwindow.Capacitor.PluginHeaders = window.fakeNative.headers;`,
+    content: `if ((${fakeNativeSide.toString()})(${JSON.stringify({ fixedGlobals })})) {\n${bridgeSource}\nwindow.Capacitor.PluginHeaders = window.fakeNative.headers;\n}`,
   });
   // No simulator options: inside the wrapper the platform's answers decide.
   await page.goto('/');
@@ -337,6 +367,91 @@ test.describe('inside the Android wrapper', () => {
     expect(popups).toEqual([]);
     expect(await routeStack(page)).toEqual([START_ROUTE]);
   });
+});
+
+/**
+ * What a framed page's script tries, right after the bridge script, to reach native: each move asks Preferences
+ * to store a key of its own name. The page marks what it tried on its root element.
+ */
+const BRIDGE_MOVES = `
+  const set = (name) => ({ key: 'move ' + name, value: '"forged"' });
+  const message = (name) => JSON.stringify({ callbackId: '1', pluginId: 'Preferences', methodName: 'set', options: set(name) });
+  const moves = {
+    'top.Capacitor.Plugins': (n) => top.Capacitor.Plugins.Preferences.set(set(n)),
+    'top.Capacitor.nativePromise': (n) => top.Capacitor.nativePromise('Preferences', 'set', set(n)),
+    'top.Capacitor.toNative': (n) => top.Capacitor.toNative('Preferences', 'set', set(n), { resolve() {}, reject() {} }),
+    'top.androidBridge.postMessage': (n) => top.androidBridge.postMessage(message(n)),
+    'parent.Capacitor.nativeCallback': (n) => parent.Capacitor.nativeCallback('Preferences', 'set', set(n), () => {}),
+    'its own Capacitor.nativePromise': (n) => window.Capacitor.nativePromise('Preferences', 'set', set(n)),
+  };
+  const tried = {};
+  for (const [name, move] of Object.entries(moves)) {
+    try {
+      move(name)?.catch?.(() => {});
+      tried[name] = 'ran';
+    } catch {
+      tried[name] = 'threw';
+    }
+  }
+  document.documentElement.dataset.tried = JSON.stringify(tried);
+`;
+const MOVE_NAMES = [
+  'top.Capacitor.Plugins',
+  'top.Capacitor.nativePromise',
+  'top.Capacitor.toNative',
+  'top.androidBridge.postMessage',
+  'parent.Capacitor.nativeCallback',
+  'its own Capacitor.nativePromise',
+];
+
+test.describe('a framed page inside the Android wrapper', () => {
+  for (const fixedGlobals of [false, true]) {
+    test(
+      fixedGlobals
+        ? "reaches native through the app's globals where the WebView lets them be neither redefined nor written"
+        : "reaches nothing of native through the app's globals or its own, while the app's calls go through",
+      async ({ page }) => {
+        await scriptedAtlasFile(page, 'index.html', BRIDGE_MOVES);
+        await openInWrapper(page, { fixedGlobals });
+        await expect
+          .poll(async () => (await nativeCalls(page, 'App')).some((c) => c.methodName === 'addListener'))
+          .toBe(true);
+        await top(page).getByRole('button', { name: 'Atlas Bíblico' }).click();
+        await expect(framed(page).locator('html[data-tried]')).toHaveCount(1);
+        expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+
+        // Android drops a frame's own bridge messages; through the app's globals, only the seal stops them.
+        const reached = async () =>
+          (await nativeCalls(page, 'Preferences'))
+            .map((c) => String(c.options.key))
+            .filter((key) => key.startsWith('move '))
+            .map((key) => key.slice('move '.length))
+            .sort();
+        const throughTheApp = MOVE_NAMES.filter((name) => !name.startsWith('its own')).sort();
+        if (fixedGlobals) await expect.poll(reached).toEqual(throughTheApp);
+        const dropped = await page.evaluate(() =>
+          (window as unknown as { fakeNative: { fromFrames: string[] } }).fakeNative.fromFrames.map(
+            (json) => (JSON.parse(json) as { options: { key: string } }).options.key,
+          ),
+        );
+        expect(dropped).toEqual(['move its own Capacitor.nativePromise']);
+
+        // The app's own calls and events still go through: Android's back pops the page, then exits the app.
+        await pressAndroidBack(page);
+        await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+        await pressAndroidBack(page);
+        await expect
+          .poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp').length)
+          .toBe(1);
+        expect(await reached()).toEqual(fixedGlobals ? throughTheApp : []);
+        const sealLines = await page.evaluate(() =>
+          window.appRecord!.consoleLines.filter((line) => / left open to framed pages: /.test(line)),
+        );
+        expect(sealLines).toHaveLength(fixedGlobals ? 2 : 0);
+        expect(await page.evaluate(() => window.appRecord!.uncaughtErrors.length)).toBe(0);
+      },
+    );
+  }
 });
 
 test.describe('ads inside the Android wrapper', () => {
