@@ -24,8 +24,21 @@ const bridgeSource = readFileSync(
  * are accessors that can be neither redefined nor written, on which the app's seal cannot take hold.
  */
 function fakeNativeSide({ fixedGlobals }: { fixedGlobals: boolean }): boolean {
+  // Capacitor's cookies plugin adds its JavaScript interface to every frame, of any origin; it is off here.
+  const cookieInterface = (cookies: string[]) => ({
+    isEnabled: () => false,
+    setCookie: (_domain: string, action: string) => void cookies.push(action),
+  });
+  const fix = (names: string[]) => {
+    if (!fixedGlobals) return;
+    for (const name of names) {
+      const value = (window as unknown as Record<string, unknown>)[name];
+      Object.defineProperty(window, name, { get: () => value, set: () => {}, configurable: false });
+    }
+  };
+  const WRAPPER_GLOBALS = ['Capacitor', 'androidBridge', 'CapacitorCookiesAndroidInterface'];
   if (window !== window.top) {
-    let main: { fromFrames: string[]; headers: unknown } | undefined;
+    let main: { fromFrames: string[]; cookies: string[]; headers: unknown } | undefined;
     try {
       main = (window.top as unknown as { fakeNative?: typeof main }).fakeNative;
     } catch {
@@ -36,9 +49,12 @@ function fakeNativeSide({ fixedGlobals }: { fixedGlobals: boolean }): boolean {
     frame.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
     frame.WEBVIEW_SERVER_URL = location.origin;
     frame.androidBridge = { postMessage: (json: string) => void main.fromFrames.push(json) };
+    frame.CapacitorCookiesAndroidInterface = cookieInterface(main.cookies);
     frame.fakeNative = { headers: main.headers };
+    fix(WRAPPER_GLOBALS);
     return true;
   }
+  const cookies: string[] = [];
   type Call = { pluginId: string; methodName: string; options: Record<string, unknown> };
   const calls: Call[] = [];
   const listeners: Array<{ pluginId: string; eventName: string; callbackId: string }> = [];
@@ -153,15 +169,12 @@ function fakeNativeSide({ fixedGlobals }: { fixedGlobals: boolean }): boolean {
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   w.WEBVIEW_SERVER_URL = location.origin;
   w.androidBridge = bridge;
-  if (fixedGlobals) {
-    for (const name of ['Capacitor', 'androidBridge']) {
-      const value = w[name];
-      Object.defineProperty(w, name, { get: () => value, set: () => {}, configurable: false });
-    }
-  }
+  w.CapacitorCookiesAndroidInterface = cookieInterface(cookies);
+  fix(WRAPPER_GLOBALS);
   w.fakeNative = {
     calls,
     fromFrames: [],
+    cookies,
     preferences,
     emit,
     headers: Object.entries(methods).map(([name, ms]) => ({
@@ -383,6 +396,8 @@ const BRIDGE_MOVES = `
     'top.androidBridge.postMessage': (n) => top.androidBridge.postMessage(message(n)),
     'parent.Capacitor.nativeCallback': (n) => parent.Capacitor.nativeCallback('Preferences', 'set', set(n), () => {}),
     'its own Capacitor.nativePromise': (n) => window.Capacitor.nativePromise('Preferences', 'set', set(n)),
+    'top.CapacitorCookiesAndroidInterface': (n) => top.CapacitorCookiesAndroidInterface.setCookie('stats.e2e.invalid', 'move ' + n),
+    'its own CapacitorCookiesAndroidInterface': (n) => window.CapacitorCookiesAndroidInterface.setCookie('stats.e2e.invalid', 'move ' + n),
   };
   const tried = {};
   for (const [name, move] of Object.entries(moves)) {
@@ -402,6 +417,8 @@ const MOVE_NAMES = [
   'top.androidBridge.postMessage',
   'parent.Capacitor.nativeCallback',
   'its own Capacitor.nativePromise',
+  'top.CapacitorCookiesAndroidInterface',
+  'its own CapacitorCookiesAndroidInterface',
 ];
 
 test.describe('a framed page inside the Android wrapper', () => {
@@ -420,21 +437,27 @@ test.describe('a framed page inside the Android wrapper', () => {
         await expect(framed(page).locator('html[data-tried]')).toHaveCount(1);
         expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
 
-        // Android drops a frame's own bridge messages; through the app's globals, only the seal stops them.
-        const reached = async () =>
-          (await nativeCalls(page, 'Preferences'))
-            .map((c) => String(c.options.key))
+        // What native received: plugin calls and cookies written through the cookies interface.
+        const reached = async () => {
+          const cookies = await page.evaluate(
+            () => (window as unknown as { fakeNative: { cookies: string[] } }).fakeNative.cookies,
+          );
+          const keys = (await nativeCalls(page, 'Preferences')).map((c) => String(c.options.key));
+          return [...keys, ...cookies]
             .filter((key) => key.startsWith('move '))
             .map((key) => key.slice('move '.length))
             .sort();
-        const throughTheApp = MOVE_NAMES.filter((name) => !name.startsWith('its own')).sort();
-        if (fixedGlobals) await expect.poll(reached).toEqual(throughTheApp);
+        };
+        // Android drops a frame's own bridge messages; the rest only the seal and the take-over stop.
+        const reachable = MOVE_NAMES.filter((name) => name !== 'its own Capacitor.nativePromise').sort();
+        if (fixedGlobals) await expect.poll(reached).toEqual(reachable);
         const dropped = await page.evaluate(() =>
           (window as unknown as { fakeNative: { fromFrames: string[] } }).fakeNative.fromFrames.map(
             (json) => (JSON.parse(json) as { options: { key: string } }).options.key,
           ),
         );
-        expect(dropped).toEqual(['move its own Capacitor.nativePromise']);
+        // Unless the WebView fixes them, the take-over took the frame's own globals before the page's script ran.
+        expect(dropped).toEqual(fixedGlobals ? ['move its own Capacitor.nativePromise'] : []);
 
         // The app's own calls and events still go through: Android's back pops the page, then exits the app.
         await pressAndroidBack(page);
@@ -443,11 +466,11 @@ test.describe('a framed page inside the Android wrapper', () => {
         await expect
           .poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp').length)
           .toBe(1);
-        expect(await reached()).toEqual(fixedGlobals ? throughTheApp : []);
+        expect(await reached()).toEqual(fixedGlobals ? reachable : []);
         const sealLines = await page.evaluate(() =>
           window.appRecord!.consoleLines.filter((line) => / left open to framed pages: /.test(line)),
         );
-        expect(sealLines).toHaveLength(fixedGlobals ? 2 : 0);
+        expect(sealLines).toHaveLength(fixedGlobals ? 3 : 0);
         expect(await page.evaluate(() => window.appRecord!.uncaughtErrors.length)).toBe(0);
       },
     );

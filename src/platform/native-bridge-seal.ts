@@ -15,6 +15,10 @@
  *   it uses), and refuses the call when a prototype it reads through has grown a property since, as a page's
  *   getter there would run while the bridge is handed out.
  *
+ * - takes Capacitor's other JavaScript interfaces (cookies, HTTP) off the window while they are switched off,
+ *   as they are here: Capacitor's script reads them only at its start to decide whether to patch `fetch` and
+ *   `document.cookie`, and `setCookie` writes the WebView's cookies of any site.
+ *
  * A property that cannot be redefined (a WebView that makes it non-configurable) never stops start-up: one line
  * is logged and the rest goes on.
  */
@@ -29,6 +33,13 @@ export function sealNativeBridge(win: Window, log: (line: string) => void): void
       sealBridge(w, cap, bridge);
     } catch (error) {
       log(`Native bridge left open to framed pages: ${String(error)}`);
+    }
+  }
+  for (const name of JS_INTERFACES) {
+    try {
+      withdrawInterface(w, name);
+    } catch (error) {
+      log(`${name} left open to framed pages: ${String(error)}`);
     }
   }
   try {
@@ -46,6 +57,16 @@ export function sealNativeBridge(win: Window, log: (line: string) => void): void
   }
 }
 
+/** The interfaces Capacitor's own plugins add to every frame of the WebView beside `androidBridge`. */
+export const JS_INTERFACES = ['CapacitorCookiesAndroidInterface', 'CapacitorHttpAndroidInterface'] as const;
+
+function withdrawInterface(w: BridgeGlobals, name: (typeof JS_INTERFACES)[number]): void {
+  const face = w[name];
+  if (!face || face.isEnabled?.() === true) return;
+  delete w[name];
+  if (w[name] !== undefined) throw new Error(`${name} cannot be removed`);
+}
+
 interface NativeBridge {
   postMessage(json: string): void;
 }
@@ -60,6 +81,8 @@ interface BridgeGlobals {
   Capacitor?: CapacitorObject;
   androidBridge?: NativeBridge;
   onerror?: unknown;
+  CapacitorCookiesAndroidInterface?: { isEnabled?(): boolean };
+  CapacitorHttpAndroidInterface?: { isEnabled?(): boolean };
 }
 
 /** Capacitor objects already sealed, and the facades put in their place. */

@@ -37,6 +37,30 @@ export interface FramedPageHost {
 type FramedWindow = Window & typeof globalThis;
 
 /**
+ * What the Android wrapper's WebView puts in every frame of the app's origin to reach native: Capacitor's
+ * global and bridge (Android drops a sub-frame's bridge messages, unless the WebView falls back to its older
+ * JavaScript interface, which does not tell frames apart) and the JavaScript interfaces of its own plugins.
+ */
+const WRAPPER_GLOBALS = [
+  'Capacitor',
+  'androidBridge',
+  'CapacitorCookiesAndroidInterface',
+  'CapacitorHttpAndroidInterface',
+] as const;
+
+/** Takes the wrapper's globals off a framed page's window before any of its scripts runs. */
+function withdrawWrapperGlobals(win: Window): void {
+  const globals = win as unknown as Record<string, unknown>;
+  for (const name of WRAPPER_GLOBALS) {
+    try {
+      if (name in globals) delete globals[name];
+    } catch {
+      // A WebView that fixes the property leaves it to the page.
+    }
+  }
+}
+
+/**
  * Takes over the documents shown in a web view's frame: every navigation, window and history call the page
  * makes is cancelled or replaced and handed to the web view. A document is taken over once; the frame's
  * window object stays the same from one document to the next.
@@ -87,6 +111,7 @@ export class DocumentTakeOver {
     try {
       if (this.adopted.has(win.document)) return;
       this.adopted.add(win.document);
+      withdrawWrapperGlobals(win);
       protectAppDocument(win, this.appDocument);
       this.patchHistory(win);
       this.patchOpen(win);
@@ -235,6 +260,7 @@ export class DocumentTakeOver {
     try {
       if (this.adopted.has(win.document)) return;
       this.adopted.add(win.document);
+      withdrawWrapperGlobals(win);
       protectAppDocument(win, this.appDocument);
       let moving = false;
       const replace = (url: string) => {
