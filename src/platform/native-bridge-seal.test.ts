@@ -78,6 +78,7 @@ describe('the native bridge, sealed off from framed pages', () => {
       () => Object.defineProperty(w, 'androidBridge', { value: {} }),
       () => (w.JSON = { stringify: () => '{}' }),
       () => ((JSON as { stringify: unknown }).stringify = () => '{}'),
+      () => ((JSON as { parse: unknown }).parse = () => ({})),
       () => ((Map.prototype as { set: unknown }).set = () => {}),
     ]) {
       expect(write).toThrow(TypeError);

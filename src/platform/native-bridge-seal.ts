@@ -12,7 +12,7 @@
  *   call to native runs (Capacitor's `toNative`, which reads it synchronously), and otherwise a stand-in whose
  *   `postMessage` does nothing (its presence is what tells Capacitor the platform is Android);
  * - locks the few globals that call runs through (`JSON`, `Object`, `String`, `Map`, `Promise` and the methods
- *   it uses), and refuses the call when a prototype it reads through has grown a property since, as a page's
+ *   it uses, and `JSON.parse`, which reads the answers), and refuses the call when a prototype it reads through has grown a property since, as a page's
  *   getter there would run while the bridge is handed out.
  *
  * - takes Capacitor's other JavaScript interfaces (cookies, HTTP) off the window while they are switched off,
@@ -93,9 +93,12 @@ function bound(cap: CapacitorObject, name: string): ((...args: unknown[]) => unk
   return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown).bind(cap) : undefined;
 }
 
-/** The globals and methods Capacitor's `toNative` and `nativePromise` call while the bridge is handed out. */
-const LOCKED: ReadonlyArray<readonly [string, string?]> = [
-  ['JSON', 'stringify'],
+/**
+ * The globals and methods Capacitor's `toNative` and `nativePromise` call while the bridge is handed out, and
+ * `JSON.parse`, which reads every answer.
+ */
+const LOCKED: ReadonlyArray<readonly [string, ...string[]]> = [
+  ['JSON', 'stringify', 'parse'],
   ['Object', 'assign'],
   ['String'],
   ['Map'],
@@ -121,9 +124,11 @@ function sealBridge(w: BridgeGlobals, cap: CapacitorObject, bridge: NativeBridge
     }
     return true;
   };
-  for (const [name, method] of LOCKED) {
+  for (const [name, ...methods] of LOCKED) {
     const value = realm[name] as Record<string, unknown>;
-    if (method) defineProperty(value, method, { value: value[method], writable: false, configurable: false });
+    for (const method of methods) {
+      defineProperty(value, method, { value: value[method], writable: false, configurable: false });
+    }
     defineProperty(realm, name, { value, writable: false, configurable: false });
   }
   for (const method of LOCKED_MAP_METHODS) {
