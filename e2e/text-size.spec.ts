@@ -85,6 +85,14 @@ async function textSizes(page: Page): Promise<Record<string, number>> {
   sizes['About version line'] = await fontSize(top(page).getByText('VERSION 2.78.0 / 3.6'));
   sizes['About title'] = await fontSize(top(page).getByRole('heading', { level: 2 }));
   sizes['About terms link'] = await fontSize(top(page).getByRole('button', { name: 'Terms & Conditions' }));
+  // The policy page cannot be reached here: its local error page shows, and its texts grow alike.
+  await top(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
+  const errorPage = top(page).locator('iframe').contentFrame();
+  await expect(errorPage.locator('h1')).toBeVisible();
+  sizes['error page heading'] = await fontSize(errorPage.locator('h1'));
+  sizes['error page text'] = await fontSize(errorPage.locator('p').first());
+  sizes['error page hint'] = await fontSize(errorPage.locator('.hint'));
+  sizes['error page button'] = await fontSize(errorPage.getByRole('button'));
   return sizes;
 }
 
@@ -128,6 +136,18 @@ test.describe("the user's text size", () => {
           }),
         );
       expect(splitWords).toEqual([]);
+
+      // The test ads' "Test ad" marks keep their grown text inside their yellow box.
+      await expect(page.locator('.ad-sim-badge')).toHaveCount(2);
+      const badges = await page
+        .locator('.ad-sim-badge')
+        .evaluateAll((marks) =>
+          marks.map(
+            (mark) =>
+              parseFloat(getComputedStyle(mark).lineHeight) / parseFloat(getComputedStyle(mark).fontSize),
+          ),
+        );
+      for (const ratio of badges) expect(ratio).toBeGreaterThanOrEqual(1.3);
 
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
       const drawer = page.getByRole('navigation');

@@ -4,7 +4,7 @@ import { esc } from './site.mjs';
 const ERROR_CSS = `:root{color-scheme:light}
 *{box-sizing:border-box}
 html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
-body{display:flex;min-height:100vh;margin:0;align-items:center;justify-content:center;padding:24px 16px;background:#f1f7f5;color:#17241f;font:17px/1.55 system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans",Arial,sans-serif;text-align:center}
+body{display:flex;min-height:100vh;margin:0;align-items:center;justify-content:center;padding:24px 16px;background:#f1f7f5;color:#17241f;font:1.0625rem/1.55 system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans",Arial,sans-serif;text-align:center}
 main{width:100%;max-width:26rem;padding:28px 20px;background:#fff;border:1px solid #c6dbd3;border-radius:16px}
 svg{display:block;width:88px;height:88px;margin:0 auto 12px}
 h1{margin:0 0 .4em;color:#206150;font-size:1.4rem;line-height:1.25}
