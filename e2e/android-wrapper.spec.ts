@@ -362,6 +362,16 @@ test.describe('inside the Android wrapper', () => {
     await clearOfBars(back);
     await clearOfBars(top(page).locator('.banner-bar-centre'));
     await page.screenshot({ path: test.info().outputPath('insets-page.png') });
+
+    // A page without a banner keeps its foot clear of the navigation bar too: About's terms link, and the
+    // policy page's content, end above it.
+    await top(page).getByRole('button', { name: 'About' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/about');
+    await clearOfBars(top(page).getByRole('button', { name: 'Terms & Conditions' }));
+    await page.screenshot({ path: test.info().outputPath('insets-about.png') });
+    await top(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect.poll(() => routeStack(page)).toHaveLength(4);
+    await clearOfBars(top(page).locator('.page-frame-content'));
   });
 
   test('a link card opens its address through AppLauncher, never in a tab of the WebView', async ({
