@@ -216,6 +216,36 @@ test.describe("the user's text size", () => {
     });
   }
 
+  test('at 200 % the consent dialog opens at its top, its name in view, and scrolls to the answers', async ({
+    baseURL,
+  }, testInfo) => {
+    const { page, close } = await phoneWithTextSize(testInfo, baseURL, 32);
+    try {
+      // The simulator's form, and the app's own dialog where the platform has none.
+      for (const [query, name] of [
+        ['?consent=required&ads.interstitial=fail', 'Consent form'],
+        ['?consent=required&consent.form=none&ads.interstitial=fail', 'Consent dialog'],
+      ] as const) {
+        await page.evaluate(() => localStorage.clear()).catch(() => {});
+        await openStart(page, query);
+        const dialog = page.getByRole('dialog', { name });
+        await expect(dialog).toBeVisible({ timeout: 10_000 });
+        await expect(dialog).toBeFocused();
+        // Taller than the screen at this size: it scrolls, and starts at the top.
+        expect(await dialog.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+        await expect.poll(() => dialog.evaluate((e) => e.scrollTop)).toBe(0);
+        await expect(dialog.getByRole('heading', { name: 'Quorvane' })).toBeInViewport();
+        await snapshot(page, testInfo, `text-200-${name.toLowerCase().replace(' ', '-')}`);
+        const decline = dialog.getByRole('button', { name: 'Do not consent' });
+        await decline.scrollIntoViewIfNeeded();
+        await decline.tap();
+        await expect(dialog).toHaveCount(0);
+      }
+    } finally {
+      await close();
+    }
+  });
+
   test('at 200 % in a right-to-left locale the dashboard and drawer mirror and hold', async ({
     baseURL,
   }, testInfo) => {

@@ -117,6 +117,9 @@ export function ConsentDialog({
     element.showModal();
     // The dialog itself takes focus, so that neither answer is preselected.
     element.focus();
+    // Opening focused the first answer for a moment and scrolled to it: a dialog taller than the screen (a large
+    // text size) starts at its top, with the app's name.
+    element.scrollTop = 0;
     return () => {
       if (element.open) element.close();
     };
