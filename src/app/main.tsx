@@ -113,8 +113,9 @@ function start(platform: AppPlatform): void {
         // What the start page draws loads once the first frame is out: the pages' code and the ad views'.
         preloadPages();
         ads?.views.preload();
-        // The start page's pictures, once its code is on its way.
-        setTimeout(() => warmFirstScreen(services), 0);
+        // The start page's pictures, once its code is on its way: right after this frame, ahead of the
+        // timers already queued (the splash's move, the effects), so that they are in when the page draws.
+        afterThisFrame(() => warmFirstScreen(services));
         // What no start page needs waits for the start to settle, so that it costs the start page nothing.
         whenLongIdle(
           window,
@@ -127,6 +128,18 @@ function start(platform: AppPlatform): void {
       });
     },
   });
+}
+
+/**
+ * Runs `work` in a task of its own as soon as the current frame is out, before the tasks already waiting at
+ * the normal priority; where the browser has no task scheduler, in the next timer task.
+ */
+function afterThisFrame(work: () => void): void {
+  const scheduler = (
+    globalThis as { scheduler?: { postTask?(task: () => void, options: object): Promise<void> } }
+  ).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'user-blocking' });
+  else setTimeout(work, 0);
 }
 
 /** The longest the code no start page needs waits for a long idle moment after the first frame. */
