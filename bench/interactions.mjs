@@ -10,6 +10,8 @@ async function openContext(browser, statsHost) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The app's content policy forbids evaluating strings, which the polled conditions here are.
+    bypassCSP: true,
     serviceWorkers: 'block',
   });
   await context.route(`https://${statsHost}/**`, (route) =>

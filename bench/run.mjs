@@ -114,6 +114,8 @@ async function measure(browser, url, { ready, collect, statsReply, init }) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The app's content policy forbids evaluating strings, which the polled conditions here are.
+    bypassCSP: true,
   });
   await context.route(`https://${STATS_HOST}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(statsReply ?? {}) }),
@@ -138,6 +140,8 @@ async function measureRepeat(browser, url, { serviceWorker }) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The app's content policy forbids evaluating strings, which the polled conditions here are.
+    bypassCSP: true,
     serviceWorkers: serviceWorker ? 'allow' : 'block',
   });
   await context.route(`https://${STATS_HOST}/**`, (route) =>
