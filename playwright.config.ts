@@ -27,7 +27,8 @@ function serve(folder: string, port: number) {
   return {
     command: `${env} npx vite build --mode e2e --outDir ${outDir} && ${env} npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already listening on the port may be another checkout's build: it is used only when asked.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 180_000,
   };
 }
@@ -39,6 +40,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 4,
   timeout: 60_000,
+  // Retrying assertions wait this long for the page to catch up; a busy machine can take seconds for a frame.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

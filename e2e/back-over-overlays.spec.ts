@@ -42,14 +42,14 @@ test.describe('the browser back goes to what covers the app first', () => {
     // Leaving the dashboard is the third move: the interstitial comes up over the uncovered start page.
     await page.goBack();
     await expect(ad(page)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     const before = await moves(page);
 
     await page.goBack();
     await expect(ad(page)).toHaveCount(0);
     // The held move went on as on "Close ad": its event names the page that was left.
-    expect(await moves(page)).toEqual([...before, 'DashboardActivity']);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => moves(page)).toEqual([...before, 'DashboardActivity']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     expect(new URL(page.url()).pathname).toBe('/');
     // Focus is back on the page, on the card that had it, never on the document's body.
     await expect(card).toBeFocused();
@@ -65,7 +65,7 @@ test.describe('the browser back goes to what covers the app first', () => {
     await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
     await top(page).locator('.card-cell').first().locator('.card').tap();
     await expect(ad(page)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
 
     await page.goBack();
     await expect(ad(page)).toHaveCount(0);
@@ -92,8 +92,8 @@ test.describe('the browser back goes to what covers the app first', () => {
 
       await page.goBack();
       await expect(form).toHaveCount(0);
-      expect(await page.evaluate((key) => localStorage.getItem(key), STORED_CONSENT)).toBeNull();
-      expect(await routeStack(page)).toEqual([START_ROUTE]);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_CONSENT)).toBeNull();
+      await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
       expect(new URL(page.url()).pathname).toBe('/');
       // With nothing over it, the next back press reaches the app: on its first page it leaves.
       await page.goBack();

@@ -20,7 +20,7 @@ test.describe('installable and offline', () => {
     await page.clock.install();
     await page.reload();
     // The clock runs on by itself again, so that the pages' own timers work once the splash has left.
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible();
     await page.clock.runFor(7100);
     await page.clock.resume();

@@ -152,16 +152,16 @@ test.describe("the user's text size", () => {
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
       const drawer = page.getByRole('navigation');
       await settledWithFonts(page);
-      expect((await drawer.boundingBox())!.width).toBe(304);
+      await expect.poll(async () => (await drawer.boundingBox())!.width).toBe(304);
       // On a shorter screen the entries no longer fit: the list scrolls, showing its bar, between the fixed
       // header and About line.
       await page.setViewportSize({ width: 412, height: 640 });
       const list = drawer.locator('.drawer-list');
       const bar = drawer.locator('.drawer-scroll-thumb');
-      expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+      await expect.poll(() => list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
       await expect(bar).toBeVisible();
       const listBox = (await list.boundingBox())!;
-      expect((await bar.boundingBox())!.y).toBeCloseTo(listBox.y, 0);
+      await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(listBox.y, 0);
       // Scrolled to its end, the bar stands at the list's foot.
       await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
       await expect
@@ -177,12 +177,14 @@ test.describe("the user's text size", () => {
       await drawer.getByRole('button', { name: 'Recursos Teológicos' }).tap();
       await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
       const title = top(page).getByRole('heading', { level: 1 });
-      expect(
-        await title.evaluate((e) => ({
-          ellipsis: getComputedStyle(e).textOverflow,
-          cut: e.scrollWidth > e.clientWidth,
-        })),
-      ).toEqual({ ellipsis: 'ellipsis', cut: true });
+      await expect
+        .poll(() =>
+          title.evaluate((e) => ({
+            ellipsis: getComputedStyle(e).textOverflow,
+            cut: e.scrollWidth > e.clientWidth,
+          })),
+        )
+        .toEqual({ ellipsis: 'ellipsis', cut: true });
     } finally {
       await close();
     }
@@ -256,7 +258,7 @@ test.describe("the user's text size", () => {
       await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).tap();
       const drawer = page.getByRole('navigation', { name: 'منوی پیمایش' });
       await settledWithFonts(page);
-      expect((await drawer.boundingBox())!.x).toBe(412 - 304);
+      await expect.poll(async () => (await drawer.boundingBox())!.x).toBe(412 - 304);
       await snapshot(page, testInfo, 'text-200-rtl-drawer');
     } finally {
       await close();

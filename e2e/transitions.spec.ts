@@ -39,7 +39,7 @@ test.describe('page transitions draw no blank frame', () => {
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
     });
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
   });
 
   test('push of a web page and back', async ({ page }) => {
@@ -202,7 +202,7 @@ test.describe('what a move brings on screen', () => {
           return Number(entry.currentTime) < Number(entry.effect!.getTiming().delay) - 0.5;
         });
       // While what it shows is held back, the page waits.
-      expect(await waiting()).toBe(true);
+      await expect.poll(() => waiting()).toBe(true);
       release();
       await expect.poll(waiting).toBe(false);
       const state = await entering.evaluate((layer) => {
@@ -243,12 +243,12 @@ test.describe('what a move brings on screen', () => {
     await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
     await page.goBack();
     await settled(page);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
     const layer = top(page);
-    expect(await layer.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform])).toEqual(
-      ['1', 'none'],
-    );
+    await expect
+      .poll(() => layer.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]))
+      .toEqual(['1', 'none']);
   });
 
   test.describe('with reduced motion', () => {

@@ -48,7 +48,7 @@ async function openHostileAtlas(page: Page, marker: string) {
   await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
   await expect(framed(page).locator(`body[data-${marker}]`)).toHaveCount(1);
   await settle(page);
-  expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   return before;
 }
 
@@ -133,7 +133,7 @@ test.describe('a framed page cannot press back', () => {
       await shows(page, 'Atlas Bíblico');
       await tapBack(page);
       await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
-      expect(await page.evaluate(() => history.length)).toBe(before.history);
+      await expect.poll(() => page.evaluate(() => history.length)).toBe(before.history);
     });
   }
 });
@@ -187,7 +187,7 @@ test.describe('a framed page cannot add top-level history entries', () => {
     // The next back is one step of the web view: the page's first document has nothing before it.
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
-    expect(await page.evaluate(() => history.length)).toBe(before.history);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before.history);
   });
 });
 
@@ -234,7 +234,7 @@ test.describe('links to other files of the app', () => {
       )
       .toBe(192);
     await page.screenshot({ path: 'test-results/web-app-file.png' });
-    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
     // The app's own address would start a second app inside the frame: it counts as a failed load.
@@ -242,8 +242,8 @@ test.describe('links to other files of the app', () => {
     await expect(framed(page).locator('h1')).toHaveText('No se pudo abrir esta página');
     await expect(framed(page).locator('.navigator')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/web-app-page-refused.png' });
-    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
 });
 
