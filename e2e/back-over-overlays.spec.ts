@@ -57,6 +57,10 @@ test.describe('the browser back goes to what covers the app first', () => {
     // The app is still there to take the next back press the usual way.
     await card.tap();
     await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('an interstitial holding a forward move closes and the move completes', async ({ page }) => {
@@ -70,6 +74,11 @@ test.describe('the browser back goes to what covers the app first', () => {
     await page.goBack();
     await expect(ad(page)).toHaveCount(0);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL, THEOLOGICAL_PAGE]);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The next back press is the app's again: it leaves the page, not the app.
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
