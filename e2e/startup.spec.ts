@@ -55,7 +55,9 @@ test.describe('start-up', () => {
     await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
 
-    // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on the screen.
+    // The indicator sits on the image point (756, 1820): the image (1512 × 2688) is wider than a phone screen,
+    // so it fills the height, centred, and the point lies 1820/2688 of the way down, in the middle. An aligning
+    // box puts the 40-pixel indicator's centre there, less its own share: 20 + (height − 40) × 1820/2688.
     // Both boxes are read at one moment and compared with each other: the splash may still be sliding in.
     const [screen, box] = await page.evaluate(() =>
       ['.splash', '.splash-indicator'].map((selector) => {
@@ -63,14 +65,8 @@ test.describe('start-up', () => {
         return { x, y, width, height };
       }),
     );
-    const shownHeight = screen!.height; // the image is wider than a phone screen: it fills the height
-    const alignY =
-      (2 * Math.min(screen!.height, 1820 * ((0.5625 * shownHeight) / 1512))) / screen!.height - 1;
     expect(box!.x - screen!.x + box!.width / 2).toBeCloseTo(screen!.width / 2, 0);
-    expect(box!.y - screen!.y + box!.height / 2).toBeCloseTo(
-      ((screen!.height - 40) * (alignY + 1)) / 2 + 20,
-      0,
-    );
+    expect(box!.y - screen!.y + box!.height / 2).toBeCloseTo(20 + (screen!.height - 40) * (1820 / 2688), 0);
 
     // The local delay lies between 4000 and 7000 ms, counted from the splash's start (within the first 200);
     // the bounds themselves are timed exactly below.
