@@ -168,6 +168,8 @@ test.describe('dashboards', () => {
     await expect.poll(() => shadow()).toBe(0);
     await drawerButton.click();
     await expect(page.getByRole('navigation')).toBeVisible();
+    // Escape is the drawer's key: it is pressed once the drawer holds focus, as it does on opening.
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Atlas Bíblico' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation')).toHaveCount(0);
 

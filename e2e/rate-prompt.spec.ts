@@ -70,6 +70,10 @@ async function expectNoDialog(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** Waits until focus is inside the dialog, which takes it as it opens. */
+const dialogHoldsFocus = (page: Page) =>
+  expect.poll(() => dialog(page).evaluate((e) => e.contains(document.activeElement))).toBe(true);
+
 /** The route whose layer holds focus. */
 const focusRoute = (page: Page) =>
   page.evaluate(
@@ -125,7 +129,7 @@ test.describe('rate-app prompt', () => {
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toContainText(MESSAGE);
     await expect(dialog(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    await expect.poll(() => dialog(page).evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    await dialogHoldsFocus(page);
     // Over the dashboard, which stays drawn under the scrim.
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '']);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -151,6 +155,8 @@ test.describe('rate-app prompt', () => {
     // NO THANKS, from the keyboard: the buttons come in their order; the prompt is finished, the store
     // never opened, and no dialog a month on.
     const movesBefore = await moves(page);
+    // Keys go where focus is: the first Tab once the dialog holds it.
+    await dialogHoldsFocus(page);
     for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
       await page.keyboard.press('Tab');
       await expect(dialog(page).getByRole('button', { name })).toBeFocused();
@@ -177,7 +183,14 @@ test.describe('rate-app prompt', () => {
           await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
         },
       ],
-      ['Escape', () => page.keyboard.press('Escape')],
+      [
+        'Escape',
+        async () => {
+          // Escape is the dialog's key: it is pressed once the dialog holds focus.
+          await dialogHoldsFocus(page);
+          await page.keyboard.press('Escape');
+        },
+      ],
       ['the browser back', async () => void (await page.goBack())],
     ];
     let time = T0 + 4 * DAY;
