@@ -35,6 +35,8 @@ function serve(folder: string, port: number) {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each suite cleans and fills a folder of its own, so that two run side by side in one checkout.
+  outputDir: `test-results/e2e-${PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
