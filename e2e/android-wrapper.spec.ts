@@ -605,6 +605,12 @@ test.describe('native ads inside the Android wrapper', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
     await expect.poll(async () => (await places()).at(-1)?.visible).toBe(false);
+    // Escape is the drawer's key: it is pressed once the drawer holds focus, as it does on opening.
+    await expect(
+      page
+        .getByRole('navigation', { name: 'Navigation menu' })
+        .getByRole('button', { name: 'Atlas Bíblico' }),
+    ).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
     await expect.poll(async () => (await places()).at(-1)?.visible).toBe(true);
