@@ -90,7 +90,7 @@ test.describe('installable and offline', () => {
     await page.goto('/?consent=not-required&ads.interstitial=fail');
     await page.evaluate(async () => navigator.serviceWorker.ready);
     await page.reload();
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     const local = '/downloaded_assets/custompage_1618943064_5f875f2737/index.html';
     // What any script of the origin can do, a framed page's among them.
     const forge = () =>

@@ -267,7 +267,9 @@ test('the app runs under its content policy, and a local page’s own inline scr
     .getByRole('link', { name: /Las regiones de la tierra/ })
     .tap();
   await shows(page, 'Las regiones de la tierra');
-  expect(await page.evaluate(() => (window as unknown as { refused?: string[] }).refused ?? [])).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { refused?: string[] }).refused ?? []))
+    .toEqual([]);
 });
 
 /**
@@ -411,7 +413,7 @@ test.describe('a framed page cannot get past the guard', () => {
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     await settle(page);
     expect(asked).toEqual([]);
-    expect(await untouched(page)).toEqual(before);
+    await expect.poll(() => untouched(page)).toEqual(before);
   });
 
   test('only trusted events: a pull to refresh the page fakes with touches of its own reloads nothing', async ({
@@ -460,7 +462,7 @@ test.describe('a framed page cannot get past the guard', () => {
     await expect(framed(page).locator('body[data-tried]')).toHaveCount(1);
     await settle(page);
     await settle(page);
-    expect(await routeStack(page)).toEqual(atlases);
+    await expect.poll(() => routeStack(page)).toEqual(atlases);
     // A tap of the user lifts the brake: the link the tap starts goes through, and three more of the page's own.
     await framed(page).locator('h1').tap();
     await framed(page)
@@ -473,6 +475,6 @@ test.describe('a framed page cannot get past the guard', () => {
     await expect(framed(page).locator('body[data-tried]')).toHaveCount(1);
     await settle(page);
     await settle(page);
-    expect(await routeStack(page)).toEqual(again);
+    await expect.poll(() => routeStack(page)).toEqual(again);
   });
 });
