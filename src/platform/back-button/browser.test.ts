@@ -21,10 +21,15 @@ function platformWindow(keepOpen = false) {
   return { dialog, told };
 }
 
+/** The events the browser raised itself (every `popstate` of a traversal); any other is a script's. */
+const raisedByBrowser = new WeakSet<Event>();
+
 /**
  * A window with a session history of its own: the page's entry, the app's guard entry above it once attached.
  * The user's back moves one entry down and tells the window by a `popstate`; the app's `history.back()` does
- * the same a moment later, as a browser does. Without the Navigation API every traversal is the user's.
+ * the same a moment later, as a browser does. Without the Navigation API every traversal is the user's. The
+ * window offers its own `Event`, `History` and `Navigator`, from which the app takes its copies of the
+ * platform functions: its events tell the browser's from a script's, and its history is this one.
  */
 function browserWindow(dialogs: object[] = [], initialState: unknown = null) {
   const entries: unknown[] = [initialState];
@@ -33,31 +38,44 @@ function browserWindow(dialogs: object[] = [], initialState: unknown = null) {
   const win = new EventTarget() as EventTarget & Window;
   const traverse = () => {
     index--;
-    win.dispatchEvent(
-      Object.assign(new Event('popstate'), { state: index >= 0 ? entries[index] : undefined }),
-    );
+    const event = Object.assign(new Event('popstate'), { state: index >= 0 ? entries[index] : undefined });
+    raisedByBrowser.add(event);
+    win.dispatchEvent(event);
   };
+  class WindowEvent extends Event {}
+  Object.defineProperty(WindowEvent.prototype, 'isTrusted', {
+    get(this: Event) {
+      return raisedByBrowser.has(this);
+    },
+  });
+  class WindowHistory {
+    get state() {
+      return entries[index];
+    }
+    pushState(state: unknown, _title: string, url: string) {
+      calls.push(`pushState ${JSON.stringify(state)} ${url}`);
+      entries.splice(index + 1, Infinity, state);
+      index++;
+    }
+    replaceState(state: unknown) {
+      calls.push(`replaceState ${JSON.stringify(state)}`);
+      entries[index] = state;
+    }
+    back() {
+      calls.push('back');
+      setTimeout(traverse, 0);
+    }
+    forward() {}
+    go() {}
+  }
   Object.assign(win, {
+    Event: WindowEvent,
+    History: WindowHistory,
+    Navigator: class {},
+    navigator: {},
     location: { href: ADDRESS },
     document: { querySelectorAll: () => dialogs },
-    history: {
-      get state() {
-        return entries[index];
-      },
-      pushState(state: unknown, _title: string, url: string) {
-        calls.push(`pushState ${JSON.stringify(state)} ${url}`);
-        entries.splice(index + 1, Infinity, state);
-        index++;
-      },
-      replaceState(state: unknown) {
-        calls.push(`replaceState ${JSON.stringify(state)}`);
-        entries[index] = state;
-      },
-      back() {
-        calls.push('back');
-        setTimeout(traverse, 0);
-      },
-    },
+    history: new WindowHistory(),
   });
   return {
     win,
