@@ -169,47 +169,65 @@ describe('a build that fails', () => {
 
   // The definition's findings are printed (the build's error only points at them); the service worker's
   // failure is the error itself.
-  it.each<{ why: string; change: (folder: string) => void; plugins?: Plugin[]; error: RegExp }>([
+  // A failing check stops the build before any other plugin's settings hook has started: one still reading the
+  // folder (the service worker's reads the icons) would otherwise fail on its own after the folder is gone.
+  it.each<{
+    why: string;
+    change: (folder: string) => void;
+    plugins?: Plugin[];
+    error: RegExp;
+    othersStarted: boolean;
+  }>([
     {
       why: 'a broken definition, with every finding listed',
       change: brokenFile,
       error: /activities\[0\]\.activity\.showTitle: expected boolean, found "yes"/,
+      othersStarted: false,
     },
     {
       why: 'an asset that is a symbolic link out of the folder',
       change: (folder) =>
         symlinkSync('/etc/hostname', join(folder, 'public/downloaded_assets/hostname.html')),
       error: /downloaded_assets\/hostname\.html: is a symbolic link that leads out of the assets folder/,
+      othersStarted: false,
     },
     {
       why: 'a service worker that cannot precache a file, found only as the build closes',
       change: () => {},
       plugins: [hugeChunk],
       error: /static\/huge\.js/,
+      othersStarted: true,
     },
-  ])('for $why leaves no bundle behind', { timeout: 90_000 }, async ({ change, plugins, error }) => {
-    const folder = copyOfExample(change);
-    const outDir = earlierBundle();
-    const printed: string[] = [];
-    const logger = createLogger('error');
-    logger.error = (line) => void printed.push(line);
+  ])(
+    'for $why leaves no bundle behind',
+    { timeout: 90_000 },
+    async ({ change, plugins, error, othersStarted }) => {
+      const folder = copyOfExample(change);
+      const outDir = earlierBundle();
+      const printed: string[] = [];
+      const logger = createLogger('error');
+      logger.error = (line) => void printed.push(line);
+      let started = false;
+      const another: Plugin = { name: 'another', configResolved: () => void (started = true) };
 
-    process.env.APP_DEFINITION = folder;
-    const failure = await build({
-      root: THIS_BUILD,
-      configFile: join(THIS_BUILD, 'vite.config.ts'),
-      mode: 'e2e',
-      customLogger: logger,
-      build: { outDir },
-      plugins,
-    }).then(
-      () => undefined,
-      (reason: Error) => reason,
-    );
-    expect(failure).toBeInstanceOf(Error);
-    expect([...printed, failure!.message].join('\n')).toMatch(error);
-    expect(existsSync(outDir)).toBe(false);
-  });
+      process.env.APP_DEFINITION = folder;
+      const failure = await build({
+        root: THIS_BUILD,
+        configFile: join(THIS_BUILD, 'vite.config.ts'),
+        mode: 'e2e',
+        customLogger: logger,
+        build: { outDir },
+        plugins: [another, ...(plugins ?? [])],
+      }).then(
+        () => undefined,
+        (reason: Error) => reason,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect([...printed, failure!.message].join('\n')).toMatch(error);
+      expect(started).toBe(othersStarted);
+      expect(existsSync(outDir)).toBe(false);
+    },
+  );
 
   it(
     'of a broken definition stops before it starts, printing each finding once, no stack trace and no file of the service worker',

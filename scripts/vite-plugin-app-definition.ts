@@ -171,23 +171,28 @@ export function appDefinition(folder: string): Plugin {
     name: 'app-definition',
     // The check runs once the settings are known and before any plugin builds or writes a file (the service
     // worker's would otherwise report files of a folder about to be removed). Failing here, the build fails
-    // with this error alone, which Vite prints as it stands: its stack is its message.
-    configResolved(resolved) {
-      config = resolved;
-      if (resolved.command !== 'build') return;
-      const check = checkDefinitionFolder(folder);
-      if (check.findings.length === 0) return;
-      const shown = relative(resolved.root, folder) || '.';
-      const lines = folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`);
-      removeOutput();
-      resolved.logger.error(
-        `The definition in ${shown} (${DEFINITION_FILE}) fails its checks:\n${lines.join('\n')}`,
-      );
-      const failure = new Error(
-        `The definition in ${shown} fails its checks, listed above; nothing was built.`,
-      );
-      failure.stack = `${failure.name}: ${failure.message}`;
-      throw failure;
+    // with this error alone, which Vite prints as it stands: its stack is its message. It runs first and
+    // throws at once, so that no other plugin's settings hook is started (one still reading the folder
+    // would fail later, on its own).
+    configResolved: {
+      order: 'pre',
+      handler(resolved) {
+        config = resolved;
+        if (resolved.command !== 'build') return;
+        const check = checkDefinitionFolder(folder);
+        if (check.findings.length === 0) return;
+        const shown = relative(resolved.root, folder) || '.';
+        const lines = folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`);
+        removeOutput();
+        resolved.logger.error(
+          `The definition in ${shown} (${DEFINITION_FILE}) fails its checks:\n${lines.join('\n')}`,
+        );
+        const failure = new Error(
+          `The definition in ${shown} fails its checks, listed above; nothing was built.`,
+        );
+        failure.stack = `${failure.name}: ${failure.message}`;
+        throw failure;
+      },
     },
     // Other plugins write their files as the build closes, even a failed one (the service worker does).
     closeBundle: {
