@@ -32,10 +32,10 @@ try {
 const NOT_WATCHED = [
   '**/.e2e-dist/**',
   '**/dist/**',
+  '**/dist-sourcemaps/**',
   '**/android/**',
   '**/bench/results/**',
-  '**/bench/dist/**',
-  '**/bench/dist-size/**',
+  '**/bench/dist*/**',
   '**/test-results/**',
   '**/playwright-report/**',
   '**/screenshots/**',

@@ -8,7 +8,15 @@ const ROOT = resolve(import.meta.dirname, '..');
 
 // Output folders the development server must leave alone: an HTML file changing in one made it reload the page.
 // Each gets a page of its own for the test (all of them are outside version control).
-const OUTPUT = ['.e2e-dist', 'android/app/src/main/assets/public', 'bench/results', 'test-results', 'dist'];
+const OUTPUT = [
+  '.e2e-dist',
+  'android/app/src/main/assets/public',
+  'bench/results',
+  'test-results',
+  'dist',
+  'dist-sourcemaps',
+  'bench/dist-size-sourcemaps',
+];
 
 let server: ViteDevServer;
 let probe: string;
