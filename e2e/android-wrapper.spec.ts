@@ -450,7 +450,7 @@ test.describe('a framed page inside the Android wrapper', () => {
           .toBe(true);
         await top(page).getByRole('button', { name: 'Atlas Bíblico' }).click();
         await expect(framed(page).locator('html[data-tried]')).toHaveCount(1);
-        expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+        await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
 
         // What native received: plugin calls and cookies written through the cookies interface.
         const reached = async () => {
