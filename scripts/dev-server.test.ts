@@ -26,8 +26,9 @@ beforeAll(async () => {
   probe = `watch-probe-${process.pid}`;
   for (const folder of OUTPUT) {
     const dir = join(ROOT, folder, probe);
-    // The first folder made, to be removed afterwards with all it holds.
-    made.push(mkdirSync(dir, { recursive: true }) ?? dir);
+    // Only the probe is removed afterwards: a suite running beside this one may be using the folders around it.
+    mkdirSync(dir, { recursive: true });
+    made.push(dir);
     writeFileSync(join(dir, 'index.html'), '<!doctype html><p>built</p>');
   }
   // No port, no hot-reload socket: only the project's configuration and its file watcher.
