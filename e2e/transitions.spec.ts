@@ -8,16 +8,19 @@ const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
 
 const top = (page: Page) => page.locator('.navigator > [data-top]');
 
-/** Runs `move` while recording, then checks that no frame drawn meanwhile was mostly black or flat. */
-async function expectNoBlankFrame(page: Page, move: () => Promise<void>): Promise<void> {
+/**
+ * Runs `move` while recording, then checks that no frame drawn meanwhile was mostly black or flat. `move` may
+ * return the time (ms since the epoch) from which the frames count: those drawn before it are not its own.
+ */
+async function expectNoBlankFrame(page: Page, move: () => Promise<number | void>): Promise<void> {
   const recording = await recordFrames(page);
-  await move();
+  const since = await move();
   await settled(page);
   // One more frame after the move, so that its last state is in the recording too.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  const frames = await recording.stop();
+  const frames = await recording.stop(since ?? undefined);
   expect(frames.length).toBeGreaterThan(0);
   expect(badFrames(await lookAt(page.context(), frames))).toEqual([]);
 }
@@ -98,12 +101,17 @@ test.describe('page transitions draw no blank frame', () => {
             .decode()
             .then(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))),
         );
+      // The hand-over's frames are those drawn from the release on: before it no script of the app has run, and
+      // the screen still shows the launch screen as it was (on a busy machine the first frame sent may be one
+      // drawn before its picture was painted).
       await expectNoBlankFrame(page, async () => {
+        const releasedAt = Date.now();
         release();
         await top(page)
           .and(page.locator(`[data-route="${START_ROUTE}"]`))
           .waitFor({ timeout: 15_000 });
         await expect(page.locator('#launch')).toHaveCount(0);
+        return releasedAt;
       });
     });
   }
