@@ -35,6 +35,8 @@ const NOT_WATCHED = [
   '**/dist-sourcemaps/**',
   '**/android/**',
   '**/bench/results/**',
+  // A folder itself too: a wildcard's `/**` alone does not match the folder it names.
+  '**/bench/dist*',
   '**/bench/dist*/**',
   '**/test-results/**',
   '**/playwright-report/**',
