@@ -275,7 +275,7 @@ test.describe("the user's text size", () => {
         await expect(dialog).toBeVisible({ timeout: 10_000 });
         await expect(dialog).toBeFocused();
         // Taller than the screen at this size: it scrolls, and starts at the top.
-        expect(await dialog.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+        await expect.poll(() => dialog.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
         await expect.poll(() => dialog.evaluate((e) => e.scrollTop)).toBe(0);
         await expect(dialog.getByRole('heading', { name: 'Quorvane' })).toBeInViewport();
         await snapshot(page, testInfo, `text-200-${name.toLowerCase().replace(' ', '-')}`);
