@@ -19,26 +19,32 @@ export const EXAMPLE_PORT = PORT + 10;
 
 /**
  * Builds the definition folder `folder` for the end-to-end tests and serves it on `port`. The two servers run
- * side by side, past Vite's one-preview-per-project lock.
+ * side by side, past Vite's one-preview-per-project lock; the build passes its one-build-per-project lock too,
+ * so that two suites (two ports) can build at the same moment in one checkout, each into its own folder.
  */
 function serve(folder: string, port: number) {
   const env = `APP_DEFINITION=${folder}`;
   const outDir = `.e2e-dist/${port}`;
   return {
-    command: `${env} npx vite build --mode e2e --outDir ${outDir} && ${env} npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    command: `${env} npx vite build --mode e2e --outDir ${outDir} --bypass-lock && ${env} npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already listening on the port may be another checkout's build: it is used only when asked.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 180_000,
   };
 }
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each suite cleans and fills a folder of its own, so that two run side by side in one checkout.
+  outputDir: `test-results/e2e-${PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 4,
   timeout: 60_000,
+  // Retrying assertions wait this long for the page to catch up; a busy machine can take seconds for a frame.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

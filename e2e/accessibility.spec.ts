@@ -40,7 +40,7 @@ test.describe('in a mirrored locale', () => {
     await expect(top(page).getByRole('button', { name: 'About' })).toHaveAttribute('lang', 'en');
     // The page's title and content are the definition's: in the document's language.
     const title = top(page).getByRole('heading', { level: 1 });
-    expect(await title.evaluate((e) => e.closest('[lang]')?.getAttribute('lang'))).toBe('es');
+    await expect.poll(() => title.evaluate((e) => e.closest('[lang]')?.getAttribute('lang'))).toBe('es');
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
   });

@@ -101,21 +101,24 @@ test.describe('banner ads', () => {
     const banner = bar.getByRole('complementary', { name: 'Advertisement' });
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Test ad');
-    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    await expect.poll(() => banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     // The bar: the 0.5 line on top, 16 above and 8 below a 100-high box, from its first frame.
-    expect((await adStates(page)).bar).toEqual([
-      `${START_ROUTE} 124.0 empty`,
-      `${START_ROUTE} 124.0 test banner`,
-    ]);
+    await expect
+      .poll(async () => (await adStates(page)).bar)
+      .toEqual([`${START_ROUTE} 124.0 empty`, `${START_ROUTE} 124.0 test banner`]);
 
     await expect.poll(() => eventNames(page)).toContain('v3-imp-banner-ad');
-    expect((await analyticsEvents(page)).filter(([name]) => name === 'v3-imp-banner-ad')).toEqual([
-      ['v3-imp-banner-ad', { name: 'adMobBanner' }],
-    ]);
-    const lines = await page.evaluate(() => window.appRecord!.developerLog.map((e) => e.message));
-    expect(lines).toContainEqual(
-      expect.stringMatching(/^Admob banner imp BannerAd#\d+ \(test ad\) loaded: BrowserAdSimulatorAdapter$/),
-    );
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter(([name]) => name === 'v3-imp-banner-ad'))
+      .toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
+    const lines = () => page.evaluate(() => window.appRecord!.developerLog.map((e) => e.message));
+    await expect
+      .poll(lines)
+      .toContainEqual(
+        expect.stringMatching(
+          /^Admob banner imp BannerAd#\d+ \(test ad\) loaded: BrowserAdSimulatorAdapter$/,
+        ),
+      );
 
     // The native card's ad and the banner, together on the start dashboard.
     const nativeCard = topRoute(page, START_ROUTE).locator('.native-card');
@@ -134,8 +137,12 @@ test.describe('banner ads', () => {
         .toContainEqual(expect.objectContaining({ call: 'banner.failedToLoad' }));
       // A minute on, far past the test banner's load time: a second load would have answered by now.
       await page.clock.runFor(60_000);
-      expect((await adStates(page)).bar).toEqual([`${START_ROUTE} 124.0 empty`, `${START_ROUTE} 24.0 empty`]);
-      expect((await adRecord(page)).filter((c) => c.call === 'banner.load')).toHaveLength(1);
+      await expect
+        .poll(async () => (await adStates(page)).bar)
+        .toEqual([`${START_ROUTE} 124.0 empty`, `${START_ROUTE} 24.0 empty`]);
+      await expect
+        .poll(async () => (await adRecord(page)).filter((c) => c.call === 'banner.load'))
+        .toHaveLength(1);
       expect(await eventNames(page)).not.toContain('v3-imp-banner-ad');
     });
   });
@@ -160,7 +167,9 @@ test.describe('banner ads', () => {
     await expect(
       topRoute(page, START_ROUTE).locator('.banner-bar [aria-label="Advertisement"]'),
     ).toBeVisible();
-    expect((await adRecord(page)).filter((c) => c.call === 'createBannerAd')).toHaveLength(2);
+    await expect
+      .poll(async () => (await adRecord(page)).filter((c) => c.call === 'createBannerAd'))
+      .toHaveLength(2);
   });
 });
 
@@ -189,10 +198,12 @@ test.describe('native ads', () => {
     await expect(cta).toHaveCSS('background-color', 'rgb(38, 87, 149)');
     await expect(cta).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(cta).toHaveCSS('font-size', '13px');
-    expect((await adStates(page)).native).toEqual([`${START_ROUTE} spinner`, `${START_ROUTE} ad`]);
-    expect((await analyticsEvents(page)).filter(([name]) => name === 'v3-imp-native-ad')).toEqual([
-      ['v3-imp-native-ad', { name: 'adMobNative' }],
-    ]);
+    await expect
+      .poll(async () => (await adStates(page)).native)
+      .toEqual([`${START_ROUTE} spinner`, `${START_ROUTE} ad`]);
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter(([name]) => name === 'v3-imp-native-ad'))
+      .toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]);
   });
 
   test('with ads.native=hang the spinner stays and nothing is reported', async ({ page }) => {
@@ -230,13 +241,12 @@ test.describe('native ads', () => {
     await expect(topRoute(page, START_ROUTE)).toBeVisible();
     await card(page, START_ROUTE, 'Recursos Bíblicos').tap();
     await expect.poll(async () => (await adStates(page)).native.at(-1)).toBe(`${BIBLICAL} none`);
-    expect((await adStates(page)).native.filter((s) => s.startsWith(BIBLICAL))).toEqual([
-      `${BIBLICAL} spinner`,
-      `${BIBLICAL} none`,
-      `${BIBLICAL} spinner`,
-      `${BIBLICAL} none`,
-    ]);
-    expect((await adRecord(page)).filter((c) => c.call === 'native.failedToLoad')).toHaveLength(3);
+    await expect
+      .poll(async () => (await adStates(page)).native.filter((s) => s.startsWith(BIBLICAL)))
+      .toEqual([`${BIBLICAL} spinner`, `${BIBLICAL} none`, `${BIBLICAL} spinner`, `${BIBLICAL} none`]);
+    await expect
+      .poll(async () => (await adRecord(page)).filter((c) => c.call === 'native.failedToLoad'))
+      .toHaveLength(3);
     expect(await eventNames(page)).not.toContain('v3-imp-native-ad');
   });
 });
@@ -263,14 +273,14 @@ test.describe('interstitial ads', () => {
     await expect(ad).toContainText('Test ad');
     const close = ad.getByRole('button', { name: 'Close ad' });
     await expect(close).toBeFocused();
-    expect(await routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
     await page.screenshot({ path: testInfo.outputPath('interstitial.png') });
     await expect.poll(() => signed.events.length).toBe(1);
 
     await close.tap();
     await expect(ad).toHaveCount(0);
     await expect(topRoute(page, THEOLOGICAL_PAGE)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL, THEOLOGICAL_PAGE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL, THEOLOGICAL_PAGE]);
 
     // The native ad and the banner of the new page report as they load; the move's own events are these.
     const events = (await analyticsEvents(page)).filter(
@@ -282,12 +292,14 @@ test.describe('interstitial ads', () => {
     expect(events.slice(imp + 1)).toEqual([['v3-navigation', { to: 'WebViewActivity' }]]);
     // The signed event went out after the analytics event.
     expect(signed.events[0]).toContain('v3-imp-interstitial-ad');
-    const lines = await page.evaluate(() => window.appRecord!.developerLog.map((e) => e.message));
-    expect(lines).toContain(
-      'Admob interstitial imp InterstitialAd#1 (test ad) loaded: BrowserAdSimulatorAdapter',
-    );
+    const lines = () => page.evaluate(() => window.appRecord!.developerLog.map((e) => e.message));
+    await expect
+      .poll(lines)
+      .toContain('Admob interstitial imp InterstitialAd#1 (test ad) loaded: BrowserAdSimulatorAdapter');
     // A new ad is requested once the shown one is closed.
-    expect((await adRecord(page)).filter((c) => c.call === 'loadInterstitialAd')).toHaveLength(2);
+    await expect
+      .poll(async () => (await adRecord(page)).filter((c) => c.call === 'loadInterstitialAd'))
+      .toHaveLength(2);
   });
 
   test('with ads.interstitial=fail-show the held move completes without an ad and without an impression', async ({

@@ -275,19 +275,20 @@ test.describe('inside the Android wrapper', () => {
     expect(String(ping.options.url)).toMatch(/^https:\/\/stats\.e2e\.invalid\/v3\/ping\/\?/);
 
     // The rate prompt's first start is stored as JSON text in the native preferences, not in localStorage.
-    const stored = await page.evaluate(() => [
-      ...(
-        window as unknown as { fakeNative: { preferences: Map<string, string> } }
-      ).fakeNative.preferences.entries(),
-    ]);
-    expect(Object.fromEntries(stored)).toMatchObject({
+    const stored = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          (window as unknown as { fakeNative: { preferences: Map<string, string> } }).fakeNative.preferences,
+        ),
+      );
+    await expect.poll(stored).toMatchObject({
       rateApp_launches: '1',
       rateApp_doNotOpenAgain: 'false',
     });
-    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
-    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(
-      0,
-    );
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)))
+      .toBe(0);
   });
 
   test("Android's back pops a page through the navigator, and at the start dashboard exits the app", async ({
@@ -299,17 +300,19 @@ test.describe('inside the Android wrapper', () => {
       .toBe(true);
     await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
     await expect(top(page).getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
-    expect((await routeStack(page)).length).toBe(2);
+    await expect.poll(async () => (await routeStack(page)).length).toBe(2);
 
     await pressAndroidBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
-    expect((await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp')).toEqual([]);
+    await expect
+      .poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp'))
+      .toEqual([]);
 
     await pressAndroidBack(page);
     await expect
       .poll(async () => (await nativeCalls(page, 'App')).filter((c) => c.methodName === 'exitApp').length)
       .toBe(1);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
   });
 
   test('with the insets SystemBars hands over, the app bar controls and the banner bar are clear of both bars', async ({
@@ -336,12 +339,14 @@ test.describe('inside the Android wrapper', () => {
     const bar = await top(page).locator('.banner-bar').boundingBox();
     expect(bar!.y + bar!.height).toBe(viewport.height);
     // Over it, the navigation bar's area is black, as the definition's system-bar style asks.
-    expect(
-      await page.evaluate(() => {
-        const area = getComputedStyle(document.querySelector('.app')!, '::after');
-        return [area.height, area.backgroundColor, area.bottom];
-      }),
-    ).toEqual([`${INSETS.bottom}px`, 'rgb(0, 0, 0)', '0px']);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const area = getComputedStyle(document.querySelector('.app')!, '::after');
+          return [area.height, area.backgroundColor, area.bottom];
+        }),
+      )
+      .toEqual([`${INSETS.bottom}px`, 'rgb(0, 0, 0)', '0px']);
     await page.screenshot({ path: test.info().outputPath('insets.png') });
     // The plugin's view is laid over the web box the banner holds: its margin counts the bottom inset too.
     await expect
@@ -356,7 +361,7 @@ test.describe('inside the Android wrapper', () => {
     // On a page above the start: its back button is below the status bar's inset too.
     await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
     await expect(top(page).getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
-    expect((await routeStack(page)).length).toBe(2);
+    await expect.poll(async () => (await routeStack(page)).length).toBe(2);
     const back = top(page).locator('.icon-button').first();
     await expect(back).toBeVisible();
     await clearOfBars(back);
@@ -388,7 +393,7 @@ test.describe('inside the Android wrapper', () => {
         ['openUrl', 'https://www.bible.com/es'],
       ]);
     expect(popups).toEqual([]);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
   });
 });
 
@@ -445,7 +450,7 @@ test.describe('a framed page inside the Android wrapper', () => {
           .toBe(true);
         await top(page).getByRole('button', { name: 'Atlas Bíblico' }).click();
         await expect(framed(page).locator('html[data-tried]')).toHaveCount(1);
-        expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+        await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
 
         // What native received: plugin calls and cookies written through the cookies interface.
         const reached = async () => {
@@ -508,7 +513,9 @@ test.describe('ads inside the Android wrapper', () => {
       npa: false,
     });
     // The stored consent string is checked for its age through the app's own plugin first.
-    expect((await nativeCalls(page, 'AppShell')).map((c) => c.methodName)).toContain('deleteTCString');
+    await expect
+      .poll(async () => (await nativeCalls(page, 'AppShell')).map((c) => c.methodName))
+      .toContain('deleteTCString');
     // The banner's impression is the plugin's, recorded at Flurry through the app's own plugin; the bar keeps
     // its place, with nothing of the simulator in it.
     await expect
@@ -526,14 +533,14 @@ test.describe('ads inside the Android wrapper', () => {
       options: { reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true },
     });
     expect(flurry[1]).toMatchObject({ methodName: 'logEvent', options: { name: 'v3-app-launch' } });
-    expect(await page.evaluate(() => window.appRecord!.analytics)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.appRecord!.analytics)).toEqual([]);
     // No consent was needed here: no dialog, and nothing of the simulator.
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await page.evaluate(() => window.consentRecord)).toBeUndefined();
+    await expect.poll(() => page.evaluate(() => window.consentRecord)).toBeUndefined();
     await expect(page.locator('[aria-label="Advertisement"]')).toHaveCount(0);
     await expect(page.getByText('Test ad')).toHaveCount(0);
     // The browser's ad simulator is not built inside the wrapper.
-    expect(await page.evaluate(() => window.appRecord!.ads)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.appRecord!.ads)).toEqual([]);
     // The app's own plugin answers no native-ad load here (as on a device without it): the card takes its
     // failure path and leaves the grid.
     await expect(top(page).locator('.native-card')).toHaveCount(0);
@@ -559,7 +566,7 @@ test.describe('ads inside the Android wrapper', () => {
     await expect
       .poll(async () => (await nativeCalls(page, 'AdMob')).map((c) => c.methodName))
       .toContain('showInterstitial');
-    expect(await routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
     await page.evaluate(() =>
       (window as unknown as { fakeNative: { emit(p: string, e: string, d: unknown): void } }).fakeNative.emit(
         'AdMob',
@@ -591,16 +598,24 @@ test.describe('native ads inside the Android wrapper', () => {
     await expect.poll(async () => (await places()).some((p) => p.visible)).toBe(true);
     const card = top(page).locator('.native-card');
     const radius = await card.evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius));
-    expect((await places()).find((p) => p.visible)).toMatchObject({ radius: Math.round(radius) });
+    await expect
+      .poll(async () => (await places()).find((p) => p.visible))
+      .toMatchObject({ radius: Math.round(radius) });
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
     await expect.poll(async () => (await places()).at(-1)?.visible).toBe(false);
+    // Escape is the drawer's key: it is pressed once the drawer holds focus, as it does on opening.
+    await expect(
+      page
+        .getByRole('navigation', { name: 'Navigation menu' })
+        .getByRole('button', { name: 'Atlas Bíblico' }),
+    ).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
     await expect.poll(async () => (await places()).at(-1)?.visible).toBe(true);
     // Never shown while another layer (the splash leaving, the drawer opening or closing) was on screen.
-    expect((await places()).filter((p) => p.visible && p.layersAbove > 0)).toEqual([]);
+    await expect.poll(async () => (await places()).filter((p) => p.visible && p.layersAbove > 0)).toEqual([]);
   });
 });
 

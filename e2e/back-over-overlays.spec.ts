@@ -42,14 +42,14 @@ test.describe('the browser back goes to what covers the app first', () => {
     // Leaving the dashboard is the third move: the interstitial comes up over the uncovered start page.
     await page.goBack();
     await expect(ad(page)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     const before = await moves(page);
 
     await page.goBack();
     await expect(ad(page)).toHaveCount(0);
     // The held move went on as on "Close ad": its event names the page that was left.
-    expect(await moves(page)).toEqual([...before, 'DashboardActivity']);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => moves(page)).toEqual([...before, 'DashboardActivity']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     expect(new URL(page.url()).pathname).toBe('/');
     // Focus is back on the page, on the card that had it, never on the document's body.
     await expect(card).toBeFocused();
@@ -57,6 +57,10 @@ test.describe('the browser back goes to what covers the app first', () => {
     // The app is still there to take the next back press the usual way.
     await card.tap();
     await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('an interstitial holding a forward move closes and the move completes', async ({ page }) => {
@@ -65,11 +69,16 @@ test.describe('the browser back goes to what covers the app first', () => {
     await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
     await top(page).locator('.card-cell').first().locator('.card').tap();
     await expect(ad(page)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
 
     await page.goBack();
     await expect(ad(page)).toHaveCount(0);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL, THEOLOGICAL_PAGE]);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The next back press is the app's again: it leaves the page, not the app.
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, THEOLOGICAL]);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
@@ -92,8 +101,8 @@ test.describe('the browser back goes to what covers the app first', () => {
 
       await page.goBack();
       await expect(form).toHaveCount(0);
-      expect(await page.evaluate((key) => localStorage.getItem(key), STORED_CONSENT)).toBeNull();
-      expect(await routeStack(page)).toEqual([START_ROUTE]);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_CONSENT)).toBeNull();
+      await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
       expect(new URL(page.url()).pathname).toBe('/');
       // With nothing over it, the next back press reaches the app: on its first page it leaves.
       await page.goBack();

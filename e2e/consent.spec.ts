@@ -51,17 +51,17 @@ test.describe('consent', () => {
     await expect(form).toBeVisible({ timeout: 10_000 });
 
     // The app started under the form and the ads load: start-up did not wait for the answer.
-    const adCalls = await page.evaluate(() => (window.appRecord?.ads ?? []).map((c) => c.call));
-    expect(adCalls).toEqual(expect.arrayContaining(['initialize', 'loadInterstitialAd']));
-    expect(await routeStack(page)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^\/(splash|dashboard_)/)]),
-    );
+    const adCalls = () => page.evaluate(() => (window.appRecord?.ads ?? []).map((c) => c.call));
+    await expect.poll(adCalls).toEqual(expect.arrayContaining(['initialize', 'loadInterstitialAd']));
+    await expect
+      .poll(() => routeStack(page))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^\/(splash|dashboard_)/)]));
     await expect(form.getByRole('heading', { name: 'Quorvane' })).toBeVisible();
     await expect(form).toContainText('test ads');
     // Focus is on the form itself, so that neither answer is preselected.
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-      'Consent form',
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Consent form');
     await expect(form.getByRole('button')).toHaveText(['Consent', 'Do not consent']);
     await page.screenshot({ path: '/tmp/consent-form.png' });
 
@@ -74,19 +74,23 @@ test.describe('consent', () => {
     await expect(page.locator('#consent-platform')).toHaveCount(0);
     await expect(startDashboard(page).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     // Focus comes back to the app's top route.
-    expect(await page.evaluate(() => !!document.activeElement?.closest('.navigator > [data-top]'))).toBe(
-      true,
-    );
-    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toMatch(/^"decline@\d+"$/);
-    expect(await consentCalls(page)).toEqual([
-      'ump_outdate.deleteTCString',
-      'requestConsentInfoUpdate',
-      'isConsentFormAvailable',
-      'loadConsentForm',
-      'getConsentStatus',
-      'form.show',
-      'form.answer decline',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('.navigator > [data-top]')))
+      .toBe(true);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_KEY))
+      .toMatch(/^"decline@\d+"$/);
+    await expect
+      .poll(() => consentCalls(page))
+      .toEqual([
+        'ump_outdate.deleteTCString',
+        'requestConsentInfoUpdate',
+        'isConsentFormAvailable',
+        'loadConsentForm',
+        'getConsentStatus',
+        'form.show',
+        'form.answer decline',
+      ]);
   });
 
   test('after consenting, a reload shows no form', async ({ page }) => {
@@ -94,28 +98,32 @@ test.describe('consent', () => {
     const form = page.getByRole('dialog', { name: 'Consent form' });
     await form.getByRole('button', { name: 'Consent', exact: true }).tap({ timeout: 10_000 });
     await expect(form).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toMatch(/^"consent@\d+"$/);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_KEY))
+      .toMatch(/^"consent@\d+"$/);
 
     await page.reload();
     await startDashboard(page).waitFor({ timeout: 15_000 });
     expect(await consentSettled(page)).not.toContain('form.show');
-    expect(await dialogsSeen(page)).toBe(0);
+    await expect.poll(() => dialogsSeen(page)).toBe(0);
   });
 
   test('with consent not required no form ever shows', async ({ page }) => {
     await page.clock.install();
     await open(page, '?consent=not-required');
     await startDashboard(page).waitFor({ timeout: 15_000 });
-    expect(await consentSettled(page)).toEqual([
-      'ump_outdate.deleteTCString',
-      'requestConsentInfoUpdate',
-      'isConsentFormAvailable',
-      'loadConsentForm',
-      'getConsentStatus',
-    ]);
+    await expect
+      .poll(() => consentSettled(page))
+      .toEqual([
+        'ump_outdate.deleteTCString',
+        'requestConsentInfoUpdate',
+        'isConsentFormAvailable',
+        'loadConsentForm',
+        'getConsentStatus',
+      ]);
     // A minute on, far past the simulated platform's update and form load times.
     await page.clock.runFor(60_000);
-    expect(await dialogsSeen(page)).toBe(0);
+    await expect.poll(() => dialogsSeen(page)).toBe(0);
   });
 
   test('Escape closes the form without an answer, and the next start asks again', async ({ page }) => {
@@ -124,7 +132,7 @@ test.describe('consent', () => {
     await expect(form).toBeVisible({ timeout: 10_000 });
     await page.keyboard.press('Escape');
     await expect(form).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBeNull();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBeNull();
 
     await page.reload();
     await expect(form).toBeVisible({ timeout: 10_000 });
@@ -133,7 +141,9 @@ test.describe('consent', () => {
     await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(form).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toMatch(/^"consent@\d+"$/);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_KEY))
+      .toMatch(/^"consent@\d+"$/);
   });
 
   test('without a platform form the fallback dialog asks, and its value is logged', async ({ page }) => {
@@ -165,7 +175,7 @@ test.describe('consent', () => {
             page.evaluate(() => window.appRecord?.consoleLines.filter((l) => /GDPR|fallback/.test(l))),
           )
           .toEqual([line]);
-        expect(await dialogsSeen(page)).toBe(0);
+        await expect.poll(() => dialogsSeen(page)).toBe(0);
       });
     }
   });
@@ -176,23 +186,27 @@ test.describe('consent', () => {
     await page.clock.install();
     await open(page, '?consent.outdate=fails');
     await startDashboard(page).waitFor({ timeout: 15_000 });
-    expect(await page.evaluate(() => window.appRecord?.crashReports)).toEqual([
-      {
-        error: 'PlatformException(outdate, Simulated failure of deleteTCString, null, null)',
-        hint: {
-          'Exception in ads initialization: ':
-            'Error: PlatformException(outdate, Simulated failure of deleteTCString, null, null)',
+    await expect
+      .poll(() => page.evaluate(() => window.appRecord?.crashReports))
+      .toEqual([
+        {
+          error: 'PlatformException(outdate, Simulated failure of deleteTCString, null, null)',
+          hint: {
+            'Exception in ads initialization: ':
+              'Error: PlatformException(outdate, Simulated failure of deleteTCString, null, null)',
+          },
         },
-      },
-    ]);
-    expect(await consentCalls(page)).toEqual(['ump_outdate.deleteTCString']);
+      ]);
+    await expect.poll(() => consentCalls(page)).toEqual(['ump_outdate.deleteTCString']);
     // No ads are set up in that run.
-    expect(
-      await page.evaluate(() =>
-        (window.appRecord?.ads ?? []).filter((c) => c.call !== 'registerNativeAdFactory'),
-      ),
-    ).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.appRecord?.ads ?? []).filter((c) => c.call !== 'registerNativeAdFactory'),
+        ),
+      )
+      .toEqual([]);
     await page.clock.runFor(60_000);
-    expect(await dialogsSeen(page)).toBe(0);
+    await expect.poll(() => dialogsSeen(page)).toBe(0);
   });
 });

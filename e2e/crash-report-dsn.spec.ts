@@ -34,9 +34,21 @@ let base: string;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
+  // Past Vite's one-build-per-project lock: a suite beside this one (another E2E_PORT) may build at this moment.
   execFileSync(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      '--bypass-lock',
+    ],
     {
       env: { ...process.env, APP_SENTRY_DSN: DSN },
       stdio: 'ignore',

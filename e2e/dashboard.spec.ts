@@ -86,18 +86,20 @@ test.describe('dashboards', () => {
     await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(dashboard.getByRole('heading')).toHaveCount(0);
     await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible();
-    expect(await cardTitles(page)).toEqual([
-      'Atlas Bíblico',
-      'Cronología Bíblica',
-      'Plan de Lectura Anual',
-      'Recursos Bíblicos',
-      '',
-      'Recursos Teológicos',
-      'Biblia en Línea',
-      'Biblias y Diccionarios',
-      'Califica la App',
-      'Más Aplicaciones',
-    ]);
+    await expect
+      .poll(() => cardTitles(page))
+      .toEqual([
+        'Atlas Bíblico',
+        'Cronología Bíblica',
+        'Plan de Lectura Anual',
+        'Recursos Bíblicos',
+        '',
+        'Recursos Teológicos',
+        'Biblia en Línea',
+        'Biblias y Diccionarios',
+        'Califica la App',
+        'Más Aplicaciones',
+      ]);
 
     // Two square columns, filled row by row, each card 2 pixels in from its cell.
     await entered(page);
@@ -136,13 +138,15 @@ test.describe('dashboards', () => {
       await expect(dashboard.getByRole('heading', { name: title })).toBeVisible();
       await expect(dashboard.getByRole('button', { name: 'Back' })).toBeVisible();
       await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
-      expect((await cardTitles(page)).length).toBe(count);
+      await expect.poll(async () => (await cardTitles(page)).length).toBe(count);
 
       await dashboard.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('.navigator > [data-route]')).toHaveCount(1);
     }
     // One move each way per dashboard, through the hub.
-    expect((await moves(page)).map((p) => p.to)).toEqual(Array(5).fill('DashboardActivity'));
+    await expect
+      .poll(async () => (await moves(page)).map((p) => p.to))
+      .toEqual(Array(5).fill('DashboardActivity'));
   });
 
   test('scrolling collapses the header to the toolbar, then takes it away; the top restores it', async ({
@@ -158,12 +162,14 @@ test.describe('dashboards', () => {
     let offset = await dragInto(page, 0, 40, 144);
     expect(offset).toBeGreaterThan(40);
     expect(offset).toBeLessThan(144);
-    expect((await header.boundingBox())!.y + 200).toBeCloseTo(200 - offset, 0);
-    expect((await toolbar.boundingBox())!.y).toBeCloseTo(0, 0);
-    expect(await toolbar.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-    expect(await shadow()).toBe(0);
+    await expect.poll(async () => (await header.boundingBox())!.y + 200).toBeCloseTo(200 - offset, 0);
+    await expect.poll(async () => (await toolbar.boundingBox())!.y).toBeCloseTo(0, 0);
+    await expect.poll(() => toolbar.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await expect.poll(() => shadow()).toBe(0);
     await drawerButton.click();
     await expect(page.getByRole('navigation')).toBeVisible();
+    // Escape is the drawer's key: it is pressed once the drawer holds focus, as it does on opening.
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Atlas Bíblico' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation')).toHaveCount(0);
 
@@ -175,22 +181,22 @@ test.describe('dashboards', () => {
     expect(toolbarBox.y + toolbarBox.height).toBeCloseTo(200 - offset, 0);
     const opacity = Number(await toolbar.evaluate((e) => getComputedStyle(e).opacity));
     expect(opacity).toBeCloseTo((200 - offset) / 56, 1);
-    expect(await shadow()).toBe(0);
+    await expect.poll(() => shadow()).toBe(0);
 
     // Past the header: nothing of it is on screen, the cards fill the view from the top and scroll on under
     // the collapsed header, which casts its shadow.
     offset = await drag(page, 400);
     expect(offset).toBeGreaterThan(300);
-    expect((await header.boundingBox())!.y + 200).toBeLessThanOrEqual(0);
-    expect(await shadow()).toBe(1);
+    await expect.poll(async () => (await header.boundingBox())!.y + 200).toBeLessThanOrEqual(0);
+    await expect.poll(() => shadow()).toBe(1);
 
     // Back at the top the whole header is there again.
     offset = await drag(page, -2000);
     expect(offset).toBe(0);
-    expect((await header.boundingBox())!.y).toBe(0);
-    expect((await header.boundingBox())!.height).toBeCloseTo(200, 0);
-    expect(await toolbar.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-    expect(await shadow()).toBe(0);
+    await expect.poll(async () => (await header.boundingBox())!.y).toBe(0);
+    await expect.poll(async () => (await header.boundingBox())!.height).toBeCloseTo(200, 0);
+    await expect.poll(() => toolbar.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await expect.poll(() => shadow()).toBe(0);
   });
 
   test('the grid bounces past its ends like iOS and springs back on release', async ({ page }) => {
@@ -213,11 +219,13 @@ test.describe('dashboards', () => {
     expect(pulled).toBeLessThan(200);
     await touch('touchEnd');
     await expect.poll(shift).toBe(0);
-    expect(
-      await top(page)
-        .locator('.dashboard-scroll')
-        .evaluate((e) => e.scrollTop),
-    ).toBe(0);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.dashboard-scroll')
+          .evaluate((e) => e.scrollTop),
+      )
+      .toBe(0);
 
     // At the foot, a drag up does the same the other way.
     await top(page)
@@ -225,7 +233,7 @@ test.describe('dashboards', () => {
       .evaluate((e) => (e.scrollTop = e.scrollHeight));
     await touch('touchStart', 500);
     for (let y = 490; y >= 300; y -= 10) await touch('touchMove', y);
-    expect(await shift()).toBeLessThan(-20);
+    await expect.poll(() => shift()).toBeLessThan(-20);
     await touch('touchEnd');
     await expect.poll(shift).toBe(0);
   });
@@ -269,8 +277,8 @@ test.describe('dashboards', () => {
     await expect
       .poll(() => page.evaluate(() => window.appRecord?.urlLaunches ?? []))
       .toEqual(['https://www.bible.com/es']);
-    expect(await routeStack(page)).toEqual(before);
-    expect((await moves(page)).length).toBe(movesBefore);
+    await expect.poll(() => routeStack(page)).toEqual(before);
+    await expect.poll(async () => (await moves(page)).length).toBe(movesBefore);
     await expect(top(page).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 
@@ -284,8 +292,7 @@ test.describe('dashboards', () => {
     const card = top(page).getByRole('button', { name: 'Biblia en Línea' });
     await expect(card.locator('img')).toHaveCount(0);
     await expect(card.locator('.card-title')).toHaveText('Biblia en Línea');
-    const colour = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(colour).toBe('rgba(188, 234, 181, 0.37)');
+    await expect(card).toHaveCSS('background-color', 'rgba(188, 234, 181, 0.37)');
     // Its neighbour's picture is there.
     await expect(
       top(page).getByRole('button', { name: 'Biblias y Diccionarios' }).locator('img'),
@@ -300,14 +307,18 @@ test.describe('dashboards', () => {
     const movesBefore = (await moves(page)).length;
     await top(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
     await expect(top(page).getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
-    expect((await moves(page)).slice(movesBefore)).toEqual([{ to: 'DashboardActivity' }]);
+    await expect
+      .poll(async () => (await moves(page)).slice(movesBefore))
+      .toEqual([{ to: 'DashboardActivity' }]);
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.navigator > [data-route]')).toHaveCount(1);
-    expect(
-      await top(page)
-        .locator('.dashboard-scroll')
-        .evaluate((e) => e.scrollTop),
-    ).toBe(offset);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('.dashboard-scroll')
+          .evaluate((e) => e.scrollTop),
+      )
+      .toBe(offset);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
   });
 });

@@ -42,7 +42,7 @@ test.describe('navigation drawer', () => {
     // The entry list scrolls between the fixed header and the fixed About line.
     const about = (await drawer(page).getByRole('button', { name: 'About' }).boundingBox())!;
     expect(about.y + about.height).toBeCloseTo(915, 0);
-    expect(await routeStack(page)).toEqual([START_ROUTE, '']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '']);
   });
 
   test('an entry closes the drawer and opens its page with exactly one navigation event', async ({
@@ -54,8 +54,8 @@ test.describe('navigation drawer', () => {
     await drawer(page).getByRole('button', { name: 'Recursos Teológicos' }).click();
     await expect(page.getByRole('heading', { name: 'Recursos Teológicos' })).toBeVisible();
     await expect(drawer(page)).toHaveCount(0);
-    expect((await routeStack(page)).length).toBe(2);
-    expect((await moves(page)).slice(before)).toEqual([{ to: 'DashboardActivity' }]);
+    await expect.poll(async () => (await routeStack(page)).length).toBe(2);
+    await expect.poll(async () => (await moves(page)).slice(before)).toEqual([{ to: 'DashboardActivity' }]);
 
     // A web page entry likewise.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -63,7 +63,7 @@ test.describe('navigation drawer', () => {
     const again = (await moves(page)).length;
     await drawer(page).getByRole('button', { name: 'Atlas Bíblico' }).click();
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
-    expect((await moves(page)).slice(again)).toEqual([{ to: 'WebViewActivity' }]);
+    await expect.poll(async () => (await moves(page)).slice(again)).toEqual([{ to: 'WebViewActivity' }]);
   });
 
   test('About closes the drawer and opens the About page without a navigation event; back emits one', async ({
@@ -74,12 +74,12 @@ test.describe('navigation drawer', () => {
     const before = (await moves(page)).length;
     await drawer(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE, '/about']);
-    expect((await moves(page)).length).toBe(before);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '/about']);
+    await expect.poll(async () => (await moves(page)).length).toBe(before);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    expect((await moves(page)).slice(before)).toEqual([{ to: 'AboutActivity' }]);
+    await expect.poll(async () => (await moves(page)).slice(before)).toEqual([{ to: 'AboutActivity' }]);
   });
 
   test('Escape, the back key and a tap on the scrim close it without any move', async ({ page }) => {
@@ -104,14 +104,14 @@ test.describe('navigation drawer', () => {
     await openDrawer(page);
     await page.goBack();
     await expect(drawer(page)).toHaveCount(0);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
 
     await openDrawer(page);
     await page.touchscreen.tap(380, 500);
     await expect(drawer(page)).toHaveCount(0);
 
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
-    expect((await moves(page)).length).toBe(before);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(async () => (await moves(page)).length).toBe(before);
   });
 
   test('the keyboard reaches every line in order and opens one with Enter', async ({ page }) => {
@@ -143,7 +143,7 @@ test.describe('navigation drawer', () => {
     expect(offset).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await openDrawer(page);
-    expect(await list.evaluate((e) => e.scrollTop)).toBe(offset);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(offset);
     // The header and the About line stayed in place.
     const about = (await drawer(page).getByRole('button', { name: 'About' }).boundingBox())!;
     expect(about.y + about.height).toBeCloseTo(420, 0);

@@ -43,8 +43,8 @@ test.describe('the example app', () => {
     const statsRequests = await stubStats(page);
     await openApp(page);
     await expect(page).toHaveTitle('Fernwick');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-    expect(await routeStack(page)).toEqual([START]);
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await expect.poll(() => routeStack(page)).toEqual([START]);
     const cards = top(page).getByRole('button');
     for (const title of ['Sowing Calendar', 'Pruning Basics', 'Seed Library', 'Plant Encyclopedia']) {
       await expect(top(page).getByRole('button', { name: title })).toBeVisible();
@@ -58,7 +58,7 @@ test.describe('the example app', () => {
     const adCalls = await page.evaluate(() => (window.appRecord?.ads ?? []).map(({ call }) => call));
     expect(adCalls.filter((call) => call !== 'registerNativeAdFactory')).toEqual([]);
     expect(statsRequests).toEqual([]);
-    expect(await cards.count()).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(4);
     await page.screenshot({ path: 'test-results/example-dashboard.png' });
   });
 
@@ -69,12 +69,12 @@ test.describe('the example app', () => {
     await top(page).getByRole('button', { name: 'Sowing Calendar' }).tap();
     await expect(framed(page).locator('h1')).toHaveText('Sowing Calendar');
     await expect(top(page).getByRole('heading', { name: 'Sowing Calendar' })).toBeVisible();
-    expect(await routeStack(page)).toEqual([START, SOWING]);
+    await expect.poll(() => routeStack(page)).toEqual([START, SOWING]);
     await page.screenshot({ path: 'test-results/example-page.png' });
 
     await framed(page).getByRole('link', { name: 'Pruning Basics' }).tap();
     await expect(framed(page).locator('h1')).toHaveText('Pruning Basics');
-    expect(await routeStack(page)).toEqual([START, SOWING, PRUNING]);
+    await expect.poll(() => routeStack(page)).toEqual([START, SOWING, PRUNING]);
 
     await top(page).getByRole('button', { name: 'Back' }).tap();
     await expect.poll(() => routeStack(page)).toEqual([START, SOWING]);
@@ -102,7 +102,7 @@ test.describe('the example app', () => {
     await page.screenshot({ path: 'test-results/example-drawer.png' });
     await drawer.getByRole('button', { name: 'Seed Library' }).tap();
     await expect(framed(page).locator('h1')).toHaveText('Seed Library');
-    expect(await routeStack(page)).toEqual([START, ARCHIVE]);
+    await expect.poll(() => routeStack(page)).toEqual([START, ARCHIVE]);
     await framed(page).getByRole('link', { name: 'How to save tomato seeds' }).tap();
     await expect(framed(page).locator('h1')).toHaveText('Saving tomato seeds');
   });
@@ -117,7 +117,7 @@ test.describe('the example app', () => {
     await expect
       .poll(() => page.evaluate(() => window.appRecord?.urlLaunches ?? []))
       .toEqual(['https://en.wikipedia.org/wiki/Gardening']);
-    expect(await routeStack(page)).toEqual([START]);
+    await expect.poll(() => routeStack(page)).toEqual([START]);
   });
 });
 
@@ -135,10 +135,11 @@ test('an app without a rate prompt never asks, even when a prompt would be due, 
   await top(page).getByRole('button', { name: 'Back' }).tap();
   await expect.poll(() => routeStack(page)).toEqual([START]);
   await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
-  const stored = await page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
-  );
-  expect(stored).toEqual({
+  const stored = () =>
+    page.evaluate(() =>
+      Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
+    );
+  await expect.poll(stored).toEqual({
     'fernwick.prefs.rateApp_minimumDate': '1600000000000',
     'fernwick.prefs.rateApp_launches': '40',
   });

@@ -14,21 +14,25 @@ export const FLAT = 0.97;
 
 /**
  * Records every frame the browser draws (the DevTools screencast) from now until `stop`, which resolves with
- * the frames as JPEG data, in order.
+ * the frames as JPEG data, in order: those drawn from `since` on (a time in ms since the epoch), when given.
+ * The first frame sent is what was on screen as the recording started, which may be a frame drawn earlier.
  */
-export async function recordFrames(page: Page): Promise<{ stop: () => Promise<string[]> }> {
+export async function recordFrames(page: Page): Promise<{ stop: (since?: number) => Promise<string[]> }> {
   const session = await page.context().newCDPSession(page);
-  const frames: string[] = [];
+  const frames: Array<{ data: string; drawnAt: number | undefined }> = [];
   session.on('Page.screencastFrame', (frame) => {
-    frames.push(frame.data);
+    const seconds = frame.metadata.timestamp;
+    frames.push({ data: frame.data, drawnAt: seconds === undefined ? undefined : seconds * 1000 });
     void session.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
   });
   await session.send('Page.startScreencast', { format: 'jpeg', quality: 70, everyNthFrame: 1 });
   return {
-    stop: async () => {
+    stop: async (since) => {
       await session.send('Page.stopScreencast');
       await session.detach();
-      return frames;
+      return frames
+        .filter(({ drawnAt }) => since === undefined || drawnAt === undefined || drawnAt >= since)
+        .map(({ data }) => data);
     },
   };
 }

@@ -52,10 +52,10 @@ test.describe('links of a page', () => {
       const length = await page.evaluate(() => history.length);
       await framed(page).getByRole('link', { name }).tap();
       await expect.poll(() => page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([launched]);
-      expect(await routeStack(page)).toEqual([START_ROUTE, PLAN]);
+      await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN]);
       await expect(framed(page).locator('h1')).toHaveText('Plan de Lectura Anual');
-      expect(await page.evaluate(() => history.length)).toBe(length);
-      expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
+      await expect.poll(() => page.evaluate(() => history.length)).toBe(length);
+      await expect.poll(() => navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
     });
   }
 
@@ -65,7 +65,9 @@ test.describe('links of a page', () => {
       .getByRole('link', { name: /^Recursos Bíblicos/ })
       .tap();
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN, BIBLICAL]);
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity', 'DashboardActivity']);
+    await expect
+      .poll(() => navigations(page))
+      .toEqual(['DashboardActivity', 'WebViewActivity', 'DashboardActivity']);
   });
 
   test('to the About activity open it through the hub too', async ({ page }) => {
@@ -75,6 +77,8 @@ test.describe('links of a page', () => {
       .tap();
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN, '/about']);
     await expect(top(page).getByRole('main', { name: 'About page' })).toBeVisible();
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity', 'AboutActivity']);
+    await expect
+      .poll(() => navigations(page))
+      .toEqual(['DashboardActivity', 'WebViewActivity', 'AboutActivity']);
   });
 });

@@ -20,7 +20,7 @@ test.describe('installable and offline', () => {
     await page.clock.install();
     await page.reload();
     // The clock runs on by itself again, so that the pages' own timers work once the splash has left.
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible();
     await page.clock.runFor(7100);
     await page.clock.resume();
@@ -90,7 +90,7 @@ test.describe('installable and offline', () => {
     await page.goto('/?consent=not-required&ads.interstitial=fail');
     await page.evaluate(async () => navigator.serviceWorker.ready);
     await page.reload();
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     const local = '/downloaded_assets/custompage_1618943064_5f875f2737/index.html';
     // What any script of the origin can do, a framed page's among them.
     const forge = () =>

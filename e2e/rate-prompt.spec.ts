@@ -70,6 +70,10 @@ async function expectNoDialog(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** Waits until focus is inside the dialog, which takes it as it opens. */
+const dialogHoldsFocus = (page: Page) =>
+  expect.poll(() => dialog(page).evaluate((e) => e.contains(document.activeElement))).toBe(true);
+
 /** The route whose layer holds focus. */
 const focusRoute = (page: Page) =>
   page.evaluate(
@@ -93,7 +97,7 @@ async function expectPostponedBy(page: Page, close: () => Promise<void>): Promis
   expect(after[MINIMUM_DATE]).toBeLessThanOrEqual(to + 5 * DAY);
   expect(after).toEqual({ ...before, [MINIMUM_DATE]: after[MINIMUM_DATE] });
   await expect.poll(() => focusRoute(page)).toBe(START_ROUTE);
-  expect(await moves(page)).toBe(movesBefore);
+  await expect.poll(() => moves(page)).toBe(movesBefore);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -125,9 +129,9 @@ test.describe('rate-app prompt', () => {
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page)).toContainText(MESSAGE);
     await expect(dialog(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    expect(await dialog(page).evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    await dialogHoldsFocus(page);
     // Over the dashboard, which stays drawn under the scrim.
-    expect(await routeStack(page)).toEqual([START_ROUTE, '']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '']);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     // The scrim's fade and the dialog's entrance run on the real clock.
     await page
@@ -151,6 +155,8 @@ test.describe('rate-app prompt', () => {
     // NO THANKS, from the keyboard: the buttons come in their order; the prompt is finished, the store
     // never opened, and no dialog a month on.
     const movesBefore = await moves(page);
+    // Keys go where focus is: the first Tab once the dialog holds it.
+    await dialogHoldsFocus(page);
     for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
       await page.keyboard.press('Tab');
       await expect(dialog(page).getByRole('button', { name })).toBeFocused();
@@ -159,8 +165,8 @@ test.describe('rate-app prompt', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(async () => (await stored(page))[DO_NOT_OPEN_AGAIN]).toBe(true);
     await expect.poll(() => focusRoute(page)).toBe(START_ROUTE);
-    expect(await moves(page)).toBe(movesBefore);
-    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    await expect.poll(() => moves(page)).toBe(movesBefore);
+    await expect.poll(() => page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     await startAt(page, postponedAt + 36 * DAY, 5);
     await expectNoDialog(page);
   });
@@ -177,7 +183,14 @@ test.describe('rate-app prompt', () => {
           await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
         },
       ],
-      ['Escape', () => page.keyboard.press('Escape')],
+      [
+        'Escape',
+        async () => {
+          // Escape is the dialog's key: it is pressed once the dialog holds focus.
+          await dialogHoldsFocus(page);
+          await page.keyboard.press('Escape');
+        },
+      ],
       ['the browser back', async () => void (await page.goBack())],
     ];
     let time = T0 + 4 * DAY;
@@ -193,7 +206,7 @@ test.describe('rate-app prompt', () => {
     }
     await startAt(page, time, closings.length + 2);
     await expect(dialog(page)).toBeVisible();
-    expect((await promptState(page))[DO_NOT_OPEN_AGAIN]).toBe(false);
+    await expect.poll(async () => (await promptState(page))[DO_NOT_OPEN_AGAIN]).toBe(false);
   });
 });
 
@@ -261,9 +274,9 @@ for (const { device, userAgent, listing } of RATE_CASES) {
       expect(stored).toBeGreaterThanOrEqual(0);
       expect(order.indexOf(`open ${listing}`)).toBeGreaterThan(stored);
       expect(order.filter((entry) => entry.startsWith('open '))).toEqual([`open ${listing}`]);
-      expect(await promptState(page)).toEqual({ ...before, [DO_NOT_OPEN_AGAIN]: true });
+      await expect.poll(() => promptState(page)).toEqual({ ...before, [DO_NOT_OPEN_AGAIN]: true });
       await expect.poll(() => focusRoute(page)).toBe(START_ROUTE);
-      expect(await moves(page)).toBe(movesBefore);
+      await expect.poll(() => moves(page)).toBe(movesBefore);
 
       await startAt(page, T0 + 40 * DAY, 3);
       await expectNoDialog(page);

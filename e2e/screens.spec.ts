@@ -36,9 +36,9 @@ test.describe('About page', () => {
     // The page's own route: a back control, no About action, no banner bar.
     await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
-    expect(await about.locator('.page-frame-bottom').evaluate((e) => e.getBoundingClientRect().height)).toBe(
-      0,
-    );
+    await expect
+      .poll(() => about.locator('.page-frame-bottom').evaluate((e) => e.getBoundingClientRect().height))
+      .toBe(0);
 
     // The flexible gaps spread the content over the whole screen: the terms link sits near the foot.
     const terms = (await about.getByRole('button', { name: 'Terms & Conditions' }).boundingBox())!;
@@ -59,7 +59,7 @@ test.describe('About page', () => {
     await expect
       .poll(() => page.evaluate(() => window.appRecord?.urlLaunches ?? []))
       .toEqual(['https://play.google.com/store/apps/developer?id=Kestrilon']);
-    expect(await routeStack(page)).toEqual([START_ROUTE, '/about']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '/about']);
 
     await top(page).getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, '/about', '']);
@@ -74,10 +74,10 @@ test.describe('About page', () => {
     const before = await moves();
     await top(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-    expect(await moves()).toEqual(before);
+    await expect.poll(() => moves()).toEqual(before);
     await page.goBack();
     await expect(top(page).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    expect(await moves()).toEqual([...before, 'AboutActivity']);
+    await expect.poll(() => moves()).toEqual([...before, 'AboutActivity']);
   });
 });
 
@@ -90,8 +90,10 @@ test.describe('right-to-left', () => {
     await openStart(page);
     await expect(page.locator('.app')).toHaveAttribute('dir', 'rtl');
     const drawerButton = page.getByRole('button', { name: 'باز کردن منوی پیمایش' });
-    expect((await drawerButton.boundingBox())!.x).toBeGreaterThan(300);
-    expect((await top(page).getByRole('button', { name: 'About' }).boundingBox())!.x).toBeLessThan(100);
+    await expect.poll(async () => (await drawerButton.boundingBox())!.x).toBeGreaterThan(300);
+    await expect
+      .poll(async () => (await top(page).getByRole('button', { name: 'About' }).boundingBox())!.x)
+      .toBeLessThan(100);
     // The first card of each row is on the right.
     const first = (await top(page).getByRole('button', { name: 'Atlas Bíblico' }).boundingBox())!;
     const second = (await top(page).getByRole('button', { name: 'Cronología Bíblica' }).boundingBox())!;
@@ -103,7 +105,7 @@ test.describe('right-to-left', () => {
     const drawer = page.getByRole('navigation', { name: 'منوی پیمایش' });
     await expect(drawer).toBeVisible();
     await drawer.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
-    expect((await drawer.boundingBox())!.x).toBeCloseTo(412 - 304, 0);
+    await expect.poll(async () => (await drawer.boundingBox())!.x).toBeCloseTo(412 - 304, 0);
     const icon = (await drawer.locator('.drawer-line-leading').first().boundingBox())!;
     const title = (await drawer.locator('.drawer-line-title').first().boundingBox())!;
     expect(icon.x).toBeGreaterThan(title.x);
@@ -111,8 +113,7 @@ test.describe('right-to-left', () => {
 
     await drawer.getByRole('button', { name: 'Recursos Bíblicos' }).click();
     const back = top(page).getByRole('button', { name: 'بازگشت' });
-    expect((await back.boundingBox())!.x).toBeGreaterThan(350);
-    const transform = await back.locator('svg').evaluate((e) => getComputedStyle(e).transform);
-    expect(transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await expect.poll(async () => (await back.boundingBox())!.x).toBeGreaterThan(350);
+    await expect(back.locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 });

@@ -55,7 +55,9 @@ test.describe('start-up', () => {
     await expect(splash.getByRole('progressbar')).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
 
-    // The indicator sits where the alignment of image point (756, 1820) puts a 40-pixel box on the screen.
+    // The indicator sits on the image point (756, 1820): the image (1512 × 2688) is wider than a phone screen,
+    // so it fills the height, centred, and the point lies 1820/2688 of the way down, in the middle. An aligning
+    // box puts the 40-pixel indicator's centre there, less its own share: 20 + (height − 40) × 1820/2688.
     // Both boxes are read at one moment and compared with each other: the splash may still be sliding in.
     const [screen, box] = await page.evaluate(() =>
       ['.splash', '.splash-indicator'].map((selector) => {
@@ -63,27 +65,21 @@ test.describe('start-up', () => {
         return { x, y, width, height };
       }),
     );
-    const shownHeight = screen!.height; // the image is wider than a phone screen: it fills the height
-    const alignY =
-      (2 * Math.min(screen!.height, 1820 * ((0.5625 * shownHeight) / 1512))) / screen!.height - 1;
     expect(box!.x - screen!.x + box!.width / 2).toBeCloseTo(screen!.width / 2, 0);
-    expect(box!.y - screen!.y + box!.height / 2).toBeCloseTo(
-      ((screen!.height - 40) * (alignY + 1)) / 2 + 20,
-      0,
-    );
+    expect(box!.y - screen!.y + box!.height / 2).toBeCloseTo(20 + (screen!.height - 40) * (1820 / 2688), 0);
 
     // The local delay lies between 4000 and 7000 ms, counted from the splash's start (within the first 200);
     // the bounds themselves are timed exactly below.
     await page.clock.runFor(3790);
-    expect(await routeStack(page)).toEqual(['/splash']);
+    await expect.poll(() => routeStack(page)).toEqual(['/splash']);
     await page.clock.runFor(3300);
     await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 
     // Ad impressions may come in between; the launch and the move are the app's own.
-    const events = (await analyticsEvents(page)).filter(([name]) => !name.startsWith('v3-imp-'));
-    expect(events).toEqual([
+    const events = async () => (await analyticsEvents(page)).filter(([name]) => !name.startsWith('v3-imp-'));
+    await expect.poll(events).toEqual([
       [
         'v3-app-launch',
         { builderVersion: '2.78.0', packageName: 'com.kestrilon.quorvane.app', projectId: '0000001' },
@@ -111,7 +107,7 @@ test.describe('start-up', () => {
     await page.goto('/?consent=not-required', { waitUntil: 'commit' });
     // Nothing has loaded yet at the commit: the page's scripts get as long as the other tests' opening does.
     await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible({ timeout: 15_000 });
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     await expect(page.locator('#launch')).toHaveCount(0);
   });
 
@@ -139,7 +135,7 @@ test.describe('start-up', () => {
 
       const now = await page.evaluate(() => Date.now());
       await page.clock.runFor(armedAt + delay - 1 - now);
-      expect(await routeStack(page)).toEqual(['/splash']);
+      await expect.poll(() => routeStack(page)).toEqual(['/splash']);
       await page.clock.runFor(1);
       await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     });
@@ -155,13 +151,15 @@ test.describe('start-up', () => {
     await page.goto('/?consent=not-required', { waitUntil: 'commit' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     await expect(page.locator('#launch img.bg')).toBeVisible();
-    expect(await page.evaluate(() => document.querySelector('#app')!.childElementCount)).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.querySelector('#app')!.childElementCount)).toBe(0);
 
     // Released, they bring the app up as usual, with its styles.
     while (held.length) await held.shift()!();
     await page.unroute(/\/static\/[^/]+\.(css|js)$/);
     const splash = page.locator('.navigator > [data-route="/splash"]');
     await expect(splash).toBeVisible();
-    expect(await splash.evaluate((element) => getComputedStyle(element).position)).toBe('absolute');
+    await expect
+      .poll(() => splash.evaluate((element) => getComputedStyle(element).position))
+      .toBe('absolute');
   });
 });

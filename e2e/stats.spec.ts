@@ -23,6 +23,6 @@ test.describe('statistics service', () => {
     await expect(page.locator('.navigator > [data-route="/splash"]')).toBeVisible();
     await page.clock.runFor(1100);
     await expect(page.locator(`.navigator > [data-route="${START_ROUTE}"]`)).toBeVisible();
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
   });
 });

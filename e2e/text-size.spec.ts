@@ -55,8 +55,49 @@ async function settledWithFonts(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * The texts of the screen's top layer (and of the drawer when it is open) that a user could not read whole:
+ * the page scrolling sideways, a text standing out past an edge of the screen, or a text cut off by a box
+ * that clips it without an ellipsis to say so. Texts are measured themselves, not their elements, which may
+ * be narrower than the text they hold.
+ */
+function unreadableTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const pageWidth = document.scrollingElement!.scrollWidth;
+    if (pageWidth > innerWidth) found.push(`the page is ${pageWidth} px wide and scrolls sideways`);
+    const layers = document.querySelectorAll('.navigator > [data-top], .drawer');
+    for (const layer of layers) {
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent!.trim();
+        const parent = node.parentElement!;
+        if (!text || getComputedStyle(parent).visibility === 'hidden') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        let clipper: HTMLElement | null = parent;
+        while (clipper && getComputedStyle(clipper).overflowX === 'visible') clipper = clipper.parentElement;
+        const clip = clipper?.getBoundingClientRect();
+        // Visually hidden texts, for screen readers only, sit in a box of a pixel.
+        if (clip && (clip.width <= 1 || clip.height <= 1)) continue;
+        const ellipsis = clipper !== null && getComputedStyle(clipper).textOverflow === 'ellipsis';
+        const name = `“${text.slice(0, 40)}”`;
+        if (!ellipsis && (box.left < -0.5 || box.right > innerWidth + 0.5))
+          found.push(`${name} stands out past the screen's edge`);
+        else if (!ellipsis && clip && (box.left < clip.left - 0.5 || box.right > clip.right + 0.5))
+          found.push(`${name} is cut off without an ellipsis`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Takes a picture of the screen for people to look at, once every text on it can be read whole. */
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await settledWithFonts(page);
+  await expect.poll(() => unreadableTexts(page), { message: name }).toEqual([]);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -152,16 +193,16 @@ test.describe("the user's text size", () => {
       await page.getByRole('button', { name: 'Open navigation menu' }).tap();
       const drawer = page.getByRole('navigation');
       await settledWithFonts(page);
-      expect((await drawer.boundingBox())!.width).toBe(304);
+      await expect.poll(async () => (await drawer.boundingBox())!.width).toBe(304);
       // On a shorter screen the entries no longer fit: the list scrolls, showing its bar, between the fixed
       // header and About line.
       await page.setViewportSize({ width: 412, height: 640 });
       const list = drawer.locator('.drawer-list');
       const bar = drawer.locator('.drawer-scroll-thumb');
-      expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+      await expect.poll(() => list.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
       await expect(bar).toBeVisible();
       const listBox = (await list.boundingBox())!;
-      expect((await bar.boundingBox())!.y).toBeCloseTo(listBox.y, 0);
+      await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(listBox.y, 0);
       // Scrolled to its end, the bar stands at the list's foot.
       await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
       await expect
@@ -177,12 +218,14 @@ test.describe("the user's text size", () => {
       await drawer.getByRole('button', { name: 'Recursos Teológicos' }).tap();
       await expect(top(page)).toHaveAttribute('data-route', THEOLOGICAL);
       const title = top(page).getByRole('heading', { level: 1 });
-      expect(
-        await title.evaluate((e) => ({
-          ellipsis: getComputedStyle(e).textOverflow,
-          cut: e.scrollWidth > e.clientWidth,
-        })),
-      ).toEqual({ ellipsis: 'ellipsis', cut: true });
+      await expect
+        .poll(() =>
+          title.evaluate((e) => ({
+            ellipsis: getComputedStyle(e).textOverflow,
+            cut: e.scrollWidth > e.clientWidth,
+          })),
+        )
+        .toEqual({ ellipsis: 'ellipsis', cut: true });
     } finally {
       await close();
     }
@@ -232,7 +275,7 @@ test.describe("the user's text size", () => {
         await expect(dialog).toBeVisible({ timeout: 10_000 });
         await expect(dialog).toBeFocused();
         // Taller than the screen at this size: it scrolls, and starts at the top.
-        expect(await dialog.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+        await expect.poll(() => dialog.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
         await expect.poll(() => dialog.evaluate((e) => e.scrollTop)).toBe(0);
         await expect(dialog.getByRole('heading', { name: 'Quorvane' })).toBeInViewport();
         await snapshot(page, testInfo, `text-200-${name.toLowerCase().replace(' ', '-')}`);
@@ -256,7 +299,7 @@ test.describe("the user's text size", () => {
       await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).tap();
       const drawer = page.getByRole('navigation', { name: 'منوی پیمایش' });
       await settledWithFonts(page);
-      expect((await drawer.boundingBox())!.x).toBe(412 - 304);
+      await expect.poll(async () => (await drawer.boundingBox())!.x).toBe(412 - 304);
       await snapshot(page, testInfo, 'text-200-rtl-drawer');
     } finally {
       await close();

@@ -8,16 +8,19 @@ const THEOLOGICAL = '/dashboard_1619349734_0c73d7143e';
 
 const top = (page: Page) => page.locator('.navigator > [data-top]');
 
-/** Runs `move` while recording, then checks that no frame drawn meanwhile was mostly black or flat. */
-async function expectNoBlankFrame(page: Page, move: () => Promise<void>): Promise<void> {
+/**
+ * Runs `move` while recording, then checks that no frame drawn meanwhile was mostly black or flat. `move` may
+ * return the time (ms since the epoch) from which the frames count: those drawn before it are not its own.
+ */
+async function expectNoBlankFrame(page: Page, move: () => Promise<number | void>): Promise<void> {
   const recording = await recordFrames(page);
-  await move();
+  const since = await move();
   await settled(page);
   // One more frame after the move, so that its last state is in the recording too.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  const frames = await recording.stop();
+  const frames = await recording.stop(since ?? undefined);
   expect(frames.length).toBeGreaterThan(0);
   expect(badFrames(await lookAt(page.context(), frames))).toEqual([]);
 }
@@ -39,7 +42,7 @@ test.describe('page transitions draw no blank frame', () => {
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
     });
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
   });
 
   test('push of a web page and back', async ({ page }) => {
@@ -98,12 +101,17 @@ test.describe('page transitions draw no blank frame', () => {
             .decode()
             .then(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))),
         );
+      // The hand-over's frames are those drawn from the release on: before it no script of the app has run, and
+      // the screen still shows the launch screen as it was (on a busy machine the first frame sent may be one
+      // drawn before its picture was painted).
       await expectNoBlankFrame(page, async () => {
+        const releasedAt = Date.now();
         release();
         await top(page)
           .and(page.locator(`[data-route="${START_ROUTE}"]`))
           .waitFor({ timeout: 15_000 });
         await expect(page.locator('#launch')).toHaveCount(0);
+        return releasedAt;
       });
     });
   }
@@ -202,7 +210,7 @@ test.describe('what a move brings on screen', () => {
           return Number(entry.currentTime) < Number(entry.effect!.getTiming().delay) - 0.5;
         });
       // While what it shows is held back, the page waits.
-      expect(await waiting()).toBe(true);
+      await expect.poll(() => waiting()).toBe(true);
       release();
       await expect.poll(waiting).toBe(false);
       const state = await entering.evaluate((layer) => {
@@ -243,12 +251,12 @@ test.describe('what a move brings on screen', () => {
     await top(page).getByRole('button', { name: 'Recursos Teológicos' }).tap();
     await page.goBack();
     await settled(page);
-    expect(await routeStack(page)).toEqual([START_ROUTE]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     await expect(top(page)).toHaveAttribute('data-route', START_ROUTE);
     const layer = top(page);
-    expect(await layer.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform])).toEqual(
-      ['1', 'none'],
-    );
+    await expect
+      .poll(() => layer.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]))
+      .toEqual(['1', 'none']);
   });
 
   test.describe('with reduced motion', () => {

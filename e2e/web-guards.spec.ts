@@ -35,7 +35,7 @@ test.describe('a framed page never moves the app', () => {
     await openChapterOne(page);
     await shows(page, 'Las regiones de la tierra');
     await expect(framed(page).locator('body[data-top-blocked]')).toHaveCount(1);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
 
   test('that navigates while it is still parsing: the new file loads in place and takes its entry', async ({
@@ -46,7 +46,7 @@ test.describe('a framed page never moves the app', () => {
     const before = await untouched(page);
     await openChapterOne(page);
     await shows(page, 'Ríos, mares y montes');
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
     // Back does not land on the page that moved on by itself.
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
@@ -65,7 +65,7 @@ test.describe('a framed page never moves the app', () => {
     await shows(page, 'Atlas Bíblico');
     // The web view answers a page's history calls in a timer of its own, after the page's script.
     await page.clock.runFor(1_000);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
     // The page moved its web view one step back, to the first entry: back now leaves the page.
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
@@ -86,7 +86,7 @@ test.describe('a framed page never moves the app', () => {
     await expect
       .poll(() => page.evaluate(() => window.appRecord!.urlLaunches))
       .toEqual(['https://example.org/ventana']);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
 
   test('that loops from one file to another: the loop is stopped and back still leaves it', async ({
@@ -120,7 +120,7 @@ test.describe('a framed page never moves the app', () => {
       )
       .toBe(true);
     expect(loads).toBeLessThanOrEqual(22);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
     await tapBack(page);
@@ -156,14 +156,16 @@ test.describe('a framed page', () => {
     await tapBack(page);
     // The same document, told by a popstate, without a reload.
     await expect(framed(page).locator('body')).toHaveAttribute('data-popped', 'null');
-    expect(
-      await framed(page)
-        .locator('body')
-        .evaluate(() => location.search),
-    ).toBe('');
+    await expect
+      .poll(() =>
+        framed(page)
+          .locator('body')
+          .evaluate(() => location.search),
+      )
+      .toBe('');
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
 
   test('loads links and forms that ask for a new window in place, as entries of its own history', async ({
@@ -187,13 +189,15 @@ test.describe('a framed page', () => {
       .tap();
     await framed(page).getByRole('button', { name: 'Buscar' }).tap();
     await shows(page, 'Ríos, mares y montes');
-    expect(
-      await framed(page)
-        .locator('body')
-        .evaluate(() => location.search),
-    ).toBe('?q=jordan');
+    await expect
+      .poll(() =>
+        framed(page)
+          .locator('body')
+          .evaluate(() => location.search),
+      )
+      .toBe('?q=jordan');
     await tapBack(page);
     await shows(page, 'Las regiones de la tierra');
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
 });

@@ -48,7 +48,7 @@ async function openHostileAtlas(page: Page, marker: string) {
   await top(page).getByText('Atlas Bíblico', { exact: true }).tap();
   await expect(framed(page).locator(`body[data-${marker}]`)).toHaveCount(1);
   await settle(page);
-  expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+  await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   return before;
 }
 
@@ -133,7 +133,7 @@ test.describe('a framed page cannot press back', () => {
       await shows(page, 'Atlas Bíblico');
       await tapBack(page);
       await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
-      expect(await page.evaluate(() => history.length)).toBe(before.history);
+      await expect.poll(() => page.evaluate(() => history.length)).toBe(before.history);
     });
   }
 });
@@ -187,7 +187,7 @@ test.describe('a framed page cannot add top-level history entries', () => {
     // The next back is one step of the web view: the page's first document has nothing before it.
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
-    expect(await page.evaluate(() => history.length)).toBe(before.history);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before.history);
   });
 });
 
@@ -234,7 +234,7 @@ test.describe('links to other files of the app', () => {
       )
       .toBe(192);
     await page.screenshot({ path: 'test-results/web-app-file.png' });
-    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
     // The app's own address would start a second app inside the frame: it counts as a failed load.
@@ -242,8 +242,8 @@ test.describe('links to other files of the app', () => {
     await expect(framed(page).locator('h1')).toHaveText('No se pudo abrir esta página');
     await expect(framed(page).locator('.navigator')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/web-app-page-refused.png' });
-    expect(await page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
-    expect(await untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
+    await expect.poll(() => page.evaluate(() => window.appRecord!.urlLaunches)).toEqual([]);
+    await expect.poll(() => untouched(page)).toEqual({ ...before, routes: [START_ROUTE, ATLAS] });
   });
 });
 
@@ -267,7 +267,9 @@ test('the app runs under its content policy, and a local page’s own inline scr
     .getByRole('link', { name: /Las regiones de la tierra/ })
     .tap();
   await shows(page, 'Las regiones de la tierra');
-  expect(await page.evaluate(() => (window as unknown as { refused?: string[] }).refused ?? [])).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { refused?: string[] }).refused ?? []))
+    .toEqual([]);
 });
 
 /**
@@ -411,7 +413,7 @@ test.describe('a framed page cannot get past the guard', () => {
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     await settle(page);
     expect(asked).toEqual([]);
-    expect(await untouched(page)).toEqual(before);
+    await expect.poll(() => untouched(page)).toEqual(before);
   });
 
   test('only trusted events: a pull to refresh the page fakes with touches of its own reloads nothing', async ({
@@ -460,7 +462,7 @@ test.describe('a framed page cannot get past the guard', () => {
     await expect(framed(page).locator('body[data-tried]')).toHaveCount(1);
     await settle(page);
     await settle(page);
-    expect(await routeStack(page)).toEqual(atlases);
+    await expect.poll(() => routeStack(page)).toEqual(atlases);
     // A tap of the user lifts the brake: the link the tap starts goes through, and three more of the page's own.
     await framed(page).locator('h1').tap();
     await framed(page)
@@ -473,6 +475,6 @@ test.describe('a framed page cannot get past the guard', () => {
     await expect(framed(page).locator('body[data-tried]')).toHaveCount(1);
     await settle(page);
     await settle(page);
-    expect(await routeStack(page)).toEqual(again);
+    await expect.poll(() => routeStack(page)).toEqual(again);
   });
 });

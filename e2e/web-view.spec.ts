@@ -43,8 +43,8 @@ test.describe('web view page', () => {
     await openApp(page);
     const length = await historyLength(page);
     await openFromDashboard(page, 'Atlas Bíblico', 'Atlas Bíblico');
-    expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+    await expect.poll(() => navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
     await expect(top(page).getByRole('main', { name: 'Web view page' })).toBeVisible();
 
     await framed(page)
@@ -54,22 +54,24 @@ test.describe('web view page', () => {
     await framed(page).getByRole('link', { name: 'Capítulo 2 ›' }).tap();
     await shows(page, 'Ríos, mares y montes');
     await page.screenshot({ path: 'test-results/web-archive-page.png' });
-    expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
-    expect(await historyLength(page)).toBe(length);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+    await expect.poll(() => historyLength(page)).toBe(length);
 
     // The browser's own back is the system back button: one link back.
     await page.goBack({ waitUntil: 'commit' }).catch(() => {});
     await shows(page, 'Las regiones de la tierra');
     await tapBack(page);
     await shows(page, 'Atlas Bíblico');
-    expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+    await expect.poll(() => navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
 
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE]);
     // Leaving the page is announced with the kind of the page left.
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity', 'WebViewActivity']);
-    expect(await historyLength(page)).toBe(length);
+    await expect
+      .poll(() => navigations(page))
+      .toEqual(['DashboardActivity', 'WebViewActivity', 'WebViewActivity']);
+    await expect.poll(() => historyLength(page)).toBe(length);
   });
 
   test('an app link opens another page through the hub', async ({ page }) => {
@@ -81,7 +83,9 @@ test.describe('web view page', () => {
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS, GEOGRAPHY]);
     await shows(page, 'Geografía Bíblica');
     await page.screenshot({ path: 'test-results/web-study-page.png' });
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity', 'WebViewActivity']);
+    await expect
+      .poll(() => navigations(page))
+      .toEqual(['DashboardActivity', 'WebViewActivity', 'WebViewActivity']);
     // The page that linked stays as it was underneath.
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
@@ -99,7 +103,7 @@ test.describe('web view page', () => {
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN, '']);
     await shows(page, 'Los reyes de Israel y Judá');
     await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('Cronología Bíblica');
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
+    await expect.poll(() => navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
 
     // Its own relative links stay in its own web view.
     await framed(page).getByRole('link', { name: 'Índice', exact: true }).first().tap();
@@ -109,7 +113,7 @@ test.describe('web view page', () => {
     await tapBack(page);
     await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN]);
     await shows(page, 'Plan de Lectura Anual');
-    expect(await historyLength(page)).toBe(length);
+    await expect.poll(() => historyLength(page)).toBe(length);
   });
 
   test('a missing archive file opens the error page, and back on it returns to the page before it', async ({
@@ -150,7 +154,7 @@ test.describe('web view page', () => {
     await shows(page, 'Las regiones de la tierra');
     await framed(page).getByRole('link', { name: 'Capítulo 2 ›' }).tap();
     await shows(page, 'No se pudo abrir esta página');
-    expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
     // Two steps: over the error page and over the file that failed.
     await tapBack(page);
     await shows(page, 'Las regiones de la tierra');
@@ -168,11 +172,11 @@ test.describe('web view page', () => {
       .getByRole('link', { name: /esquema en mayúsculas: roto a propósito/ })
       .tap();
     await shows(page, 'No se pudo abrir esta página');
-    expect(await routeStack(page)).toEqual([START_ROUTE, PLAN]);
-    expect(await navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN]);
+    await expect.poll(() => navigations(page)).toEqual(['DashboardActivity', 'WebViewActivity']);
     await framed(page).getByRole('button', { name: 'Volver' }).tap();
     await shows(page, 'Plan de Lectura Anual');
-    expect(await routeStack(page)).toEqual([START_ROUTE, PLAN]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN]);
   });
 
   test('a mailto link asks the URL launcher and the page stays', async ({ page }) => {
@@ -185,9 +189,9 @@ test.describe('web view page', () => {
     await expect
       .poll(() => page.evaluate(() => window.appRecord!.urlLaunches))
       .toEqual(['mailto:contacto@kestrilon.example?subject=Plan%20de%20lectura']);
-    expect(await routeStack(page)).toEqual([START_ROUTE, PLAN]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, PLAN]);
     await shows(page, 'Plan de Lectura Anual');
-    expect(await historyLength(page)).toBe(length);
+    await expect.poll(() => historyLength(page)).toBe(length);
   });
 
   test('pull to refresh at the top of the document reloads it, with the refresh indicator', async ({
@@ -215,6 +219,6 @@ test.describe('web view page', () => {
     await expect(framed(page).locator('body[data-before-refresh]')).toHaveCount(0);
     await shows(page, 'Atlas Bíblico');
     await expect(indicator).toHaveAttribute('data-refresh-indicator', 'hidden');
-    expect(await routeStack(page)).toEqual([START_ROUTE, ATLAS]);
+    await expect.poll(() => routeStack(page)).toEqual([START_ROUTE, ATLAS]);
   });
 });

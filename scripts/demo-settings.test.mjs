@@ -27,24 +27,23 @@ afterEach(() => {
   }
 });
 
-/** A project holding the demo file, and a .env.local with one real setting when asked. */
-function project(envLocal) {
+/** A project holding the demo file, and the .env file named `envFile` with one real setting when asked. */
+function project(envFile) {
   root = mkdtempSync(path.join(tmpdir(), 'demo-settings-'));
   mkdirSync(path.join(root, 'scripts'));
   writeFileSync(path.join(root, DEMO_ENV_FILE), readFileSync(DEMO_FILE));
-  if (envLocal)
-    writeFileSync(path.join(root, '.env.local'), 'APP_STATS_BASE_URL=https://stats.real.example\n');
+  if (envFile) writeFileSync(path.join(root, envFile), 'APP_STATS_BASE_URL=https://stats.real.example\n');
   return root;
 }
 
 /** Vite's settings of `project` for a command and mode, and the lines its logger printed. */
-async function settingsOf(command, mode, envLocal) {
+async function settingsOf(command, mode, envFile) {
   const printed = [];
   const logger = createLogger('info');
   logger.info = (line) => void printed.push(line);
   const config = await resolveConfig(
     {
-      root: project(envLocal),
+      root: project(envFile),
       configFile: false,
       envPrefix: 'APP_',
       customLogger: logger,
@@ -57,28 +56,43 @@ async function settingsOf(command, mode, envLocal) {
 }
 
 describe('the demo configuration', () => {
-  it('is what the development server runs with when there is no .env.local, and it says so once', async () => {
-    const { env, printed } = await settingsOf('serve', 'development', false);
+  it('is what the development server runs with when there is no .env file, and it says so once', async () => {
+    const { env, printed } = await settingsOf('serve', 'development', undefined);
     expect(env).toMatchObject(DEMO);
     expect(printed).toEqual([DEMO_NOTICE]);
   });
 
+  // Any of the files Vite reads for the development server is the project's own configuration: Vite reads it
+  // in its order, as a build would, and the demo is not merged in.
   it.each([
-    { why: 'a .env.local replaces it whole', command: 'serve', mode: 'development', envLocal: true },
-    { why: 'a build', command: 'build', mode: 'development', envLocal: false },
-    { why: 'the preview server', command: 'serve', mode: 'production', envLocal: false },
-    { why: 'the unit tests', command: 'serve', mode: 'test', envLocal: false },
-    { why: 'the end-to-end build', command: 'build', mode: 'e2e', envLocal: false },
-  ])('is not used for $why', async ({ command, mode, envLocal }) => {
-    const { env, printed } = await settingsOf(command, mode, envLocal);
+    {
+      why: 'a .env, which the server reads as a build does',
+      command: 'serve',
+      mode: 'development',
+      envFile: '.env',
+    },
+    { why: 'a .env.local', command: 'serve', mode: 'development', envFile: '.env.local' },
+    { why: 'a .env.development', command: 'serve', mode: 'development', envFile: '.env.development' },
+    {
+      why: 'a .env.development.local',
+      command: 'serve',
+      mode: 'development',
+      envFile: '.env.development.local',
+    },
+    { why: 'a build', command: 'build', mode: 'development', envFile: undefined },
+    { why: 'the preview server', command: 'serve', mode: 'production', envFile: undefined },
+    { why: 'the unit tests', command: 'serve', mode: 'test', envFile: undefined },
+    { why: 'the end-to-end build', command: 'build', mode: 'e2e', envFile: undefined },
+  ])('is not used with $why', async ({ command, mode, envFile }) => {
+    const { env, printed } = await settingsOf(command, mode, envFile);
     expect(env.APP_ADMOB_BANNER_UNIT).toBeUndefined();
-    expect(env.APP_STATS_BASE_URL).toBe(envLocal ? 'https://stats.real.example' : undefined);
+    expect(env.APP_STATS_BASE_URL).toBe(envFile ? 'https://stats.real.example' : undefined);
     expect(printed).toEqual([]);
   });
 
   it('leaves a setting of the environment as it is, even an empty one', async () => {
     process.env.APP_ADMOB_BANNER_UNIT = '';
-    const { env } = await settingsOf('serve', 'development', false);
+    const { env } = await settingsOf('serve', 'development', undefined);
     expect(env.APP_ADMOB_BANNER_UNIT).toBe('');
     expect(env.APP_ADMOB_NATIVE_UNIT).toBe(DEMO.APP_ADMOB_NATIVE_UNIT);
   });

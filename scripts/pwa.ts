@@ -96,14 +96,16 @@ export function serviceWorker(manifest: Partial<ManifestOptions>): Plugin[] {
             outDir,
             entries.map((entry) => entry.url),
           );
-          // The worker is written even for a build that failed earlier, whose output is then removed.
+          // Made if missing, so that the worker's files are never what a build reports as its failure.
           mkdirSync(outDir, { recursive: true });
           writeFileSync(join(outDir, INTEGRITY_SCRIPT), integrityScript(digests));
           return { manifest: entries, warnings: [] };
         },
       ],
     },
-  }).map(removingOutputOnFailure);
+  })
+    .map(quietOnFailure)
+    .map(removingOutputOnFailure);
   return [whereTheBuildGoes, ...worker];
 }
 
@@ -134,6 +136,31 @@ function removingOutputOnFailure(plugin: Plugin): Plugin {
           if (config?.command === 'build') removeBuildOutput(config);
           throw error;
         }
+      },
+    },
+  };
+}
+
+/**
+ * The plugin's build part, kept out of a failed build: it threw the build's error again (printed a second
+ * time, with its stack), and then wrote and listed a service worker for a build that made nothing.
+ */
+function quietOnFailure(plugin: Plugin): Plugin {
+  if (plugin.name !== 'vite-plugin-pwa:build' || typeof plugin.closeBundle !== 'object') return plugin;
+  const closeBundle = plugin.closeBundle;
+  let failed = false;
+  return {
+    ...plugin,
+    buildStart() {
+      failed = false;
+    },
+    buildEnd(error) {
+      failed = error !== undefined;
+    },
+    closeBundle: {
+      ...closeBundle,
+      handler(...args) {
+        if (!failed) return closeBundle.handler.apply(this, args);
       },
     },
   };

@@ -4,8 +4,8 @@
 //
 //   node scripts/stats-server.mjs [reply-file]
 //
-// Environment: APP_STATS_SIGNING_KEY (else read from .env.local, or without one from the demo configuration,
-// scripts/demo.env, as the development server does), STATS_SERVER_PORT (default 8787).
+// Environment: APP_STATS_SIGNING_KEY (else read from Vite's .env files in Vite's order, or without any from the
+// demo configuration, scripts/demo.env, as the development server does), STATS_SERVER_PORT (default 8787).
 // Plain Node, no packages. The key itself is never printed.
 
 import { createHmac, timingSafeEqual } from 'node:crypto';
@@ -14,6 +14,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ownEnvFiles } from './env-files.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_REPLY_FILE = join(HERE, 'stats-reply.json');
@@ -80,15 +81,21 @@ export function checkEvent(pairs, signingKey) {
   return problems;
 }
 
-/** The signing key from the environment, else from the env file's APP_STATS_SIGNING_KEY line. */
-export function readSigningKey(env, envFile) {
+/**
+ * The signing key from the environment, else from the APP_STATS_SIGNING_KEY line of the env files (one path, or
+ * several in Vite's order, where a later file's line wins over an earlier one's).
+ */
+export function readSigningKey(env, envFiles) {
   const fromEnv = (env.APP_STATS_SIGNING_KEY ?? '').trim();
-  if (fromEnv !== '' || !existsSync(envFile)) return fromEnv;
-  for (const line of readFileSync(envFile, 'utf8').split(/\r?\n/)) {
-    const match = /^\s*APP_STATS_SIGNING_KEY\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) return match[1].replace(/^(['"])(.*)\1$/, '$2');
+  if (fromEnv !== '') return fromEnv;
+  let key = '';
+  for (const file of [envFiles].flat().filter((f) => existsSync(f))) {
+    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+      const match = /^\s*APP_STATS_SIGNING_KEY\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) key = match[1].replace(/^(['"])(.*)\1$/, '$2');
+    }
   }
-  return '';
+  return key;
 }
 
 /**
@@ -138,12 +145,13 @@ export function createStatsServer({ signingKey, replyFile = DEFAULT_REPLY_FILE, 
 
 async function main() {
   const replyFile = resolve(process.argv[2] ?? DEFAULT_REPLY_FILE);
-  const envLocal = resolve(HERE, '..', '.env.local');
-  const signingKey = readSigningKey(process.env, existsSync(envLocal) ? envLocal : join(HERE, 'demo.env'));
+  // The development server's settings: Vite's .env files, or without any the demo configuration.
+  const own = ownEnvFiles(resolve(HERE, '..'), 'development');
+  const signingKey = readSigningKey(process.env, own.length > 0 ? own : join(HERE, 'demo.env'));
   const port = Number(process.env.STATS_SERVER_PORT ?? DEFAULT_PORT);
   if (signingKey === '') {
     console.log(
-      'APP_STATS_SIGNING_KEY is not set (environment or .env.local): event signatures are not checked.',
+      'APP_STATS_SIGNING_KEY is not set (environment or .env files): event signatures are not checked.',
     );
   }
   const server = createStatsServer({ signingKey, replyFile });

@@ -157,4 +157,25 @@ describe('readSigningKey', () => {
     if (file !== undefined) writeFileSync(envFile, file);
     expect(readSigningKey(env, envFile)).toBe(key);
   });
+
+  it.each([
+    { why: 'a later file wins', files: { '.env': 'aaaa0000', '.env.local': 'bbbb0000' }, key: 'bbbb0000' },
+    {
+      why: 'an earlier file counts where a later has no key',
+      files: { '.env': 'aaaa0000', '.env.local': undefined },
+      key: 'aaaa0000',
+    },
+    {
+      why: 'a later empty key clears it, as Vite reads it',
+      files: { '.env': 'aaaa0000', '.env.local': '' },
+      key: '',
+    },
+  ])("in Vite's order of .env files, $why", ({ files, key }) => {
+    const paths = Object.entries(files).map(([name, value]) => {
+      const file = join(folder, name);
+      writeFileSync(file, value === undefined ? 'APP_X=1\n' : `APP_STATS_SIGNING_KEY=${value}\n`);
+      return file;
+    });
+    expect(readSigningKey({}, paths)).toBe(key);
+  });
 });

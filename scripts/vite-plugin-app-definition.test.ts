@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -10,7 +11,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { build, createLogger, type Plugin } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DefinitionFile } from '../src/definition/definition-schema';
 import { THIS_BUILD, readDefinitionFile } from '../src/checker/folder';
@@ -140,51 +141,127 @@ describe('a build that fails', () => {
     },
   };
 
-  it.each<{ why: string; change: (folder: string) => void; plugins?: Plugin[]; error: RegExp }>([
+  /** Two faults in the definition file: a field of the wrong type and a field misspelt. */
+  const brokenFile = (folder: string) => {
+    const file = JSON.parse(readFileSync(join(folder, 'definition.json'), 'utf8'));
+    file.activities[0].activity.showTitle = 'yes';
+    file.activities[1].activity.titel = 'Pruning';
+    writeFileSync(join(folder, 'definition.json'), JSON.stringify(file));
+  };
+
+  /** A copy of the example app, changed by `change`. */
+  function copyOfExample(change: (folder: string) => void): string {
+    const folder = mkdtempSync(join(tmpdir(), 'broken-app-'));
+    made.push(folder);
+    cpSync(EXAMPLE, folder, { recursive: true });
+    change(folder);
+    return folder;
+  }
+
+  /** An output folder holding a bundle of an earlier build, where this one would go. */
+  function earlierBundle(): string {
+    const outDir = join(THIS_BUILD, `.e2e-dist/broken-${process.pid}`);
+    made.push(outDir);
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(join(outDir, 'index.html'), 'an earlier build');
+    return outDir;
+  }
+
+  // The definition's findings are printed (the build's error only points at them); the service worker's
+  // failure is the error itself.
+  // A failing check stops the build before any other plugin's settings hook has started: one still reading the
+  // folder (the service worker's reads the icons) would otherwise fail on its own after the folder is gone.
+  it.each<{
+    why: string;
+    change: (folder: string) => void;
+    plugins?: Plugin[];
+    error: RegExp;
+    othersStarted: boolean;
+  }>([
     {
       why: 'a broken definition, with every finding listed',
-      change: (folder) => {
-        const file = JSON.parse(readFileSync(join(folder, 'definition.json'), 'utf8'));
-        file.activities[0].activity.showTitle = 'yes';
-        file.activities[1].activity.titel = 'Pruning';
-        writeFileSync(join(folder, 'definition.json'), JSON.stringify(file));
-      },
+      change: brokenFile,
       error: /activities\[0\]\.activity\.showTitle: expected boolean, found "yes"/,
+      othersStarted: false,
     },
     {
       why: 'an asset that is a symbolic link out of the folder',
       change: (folder) =>
         symlinkSync('/etc/hostname', join(folder, 'public/downloaded_assets/hostname.html')),
       error: /downloaded_assets\/hostname\.html: is a symbolic link that leads out of the assets folder/,
+      othersStarted: false,
     },
     {
       why: 'a service worker that cannot precache a file, found only as the build closes',
       change: () => {},
       plugins: [hugeChunk],
       error: /static\/huge\.js/,
+      othersStarted: true,
     },
-  ])('for $why leaves no bundle behind', { timeout: 90_000 }, async ({ change, plugins, error }) => {
-    const folder = mkdtempSync(join(tmpdir(), 'broken-app-'));
-    made.push(folder);
-    cpSync(EXAMPLE, folder, { recursive: true });
-    change(folder);
+  ])(
+    'for $why leaves no bundle behind',
+    { timeout: 90_000 },
+    async ({ change, plugins, error, othersStarted }) => {
+      const folder = copyOfExample(change);
+      const outDir = earlierBundle();
+      const printed: string[] = [];
+      const logger = createLogger('error');
+      logger.error = (line) => void printed.push(line);
+      let started = false;
+      const another: Plugin = { name: 'another', configResolved: () => void (started = true) };
 
-    // A bundle of an earlier build stands where this one would go.
-    const outDir = join(THIS_BUILD, `.e2e-dist/broken-${process.pid}`);
-    made.push(outDir);
-    mkdirSync(outDir, { recursive: true });
-    writeFileSync(join(outDir, 'index.html'), 'an earlier build');
+      process.env.APP_DEFINITION = folder;
+      const failure = await build({
+        root: THIS_BUILD,
+        configFile: join(THIS_BUILD, 'vite.config.ts'),
+        mode: 'e2e',
+        customLogger: logger,
+        build: { outDir },
+        plugins: [another, ...(plugins ?? [])],
+      }).then(
+        () => undefined,
+        (reason: Error) => reason,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect([...printed, failure!.message].join('\n')).toMatch(error);
+      expect(started).toBe(othersStarted);
+      expect(existsSync(outDir)).toBe(false);
+    },
+  );
 
-    process.env.APP_DEFINITION = folder;
-    const failure = build({
-      root: THIS_BUILD,
-      configFile: join(THIS_BUILD, 'vite.config.ts'),
-      mode: 'e2e',
-      logLevel: 'silent',
-      build: { outDir },
-      plugins,
-    });
-    await expect(failure).rejects.toThrow(error);
-    expect(existsSync(outDir)).toBe(false);
-  });
+  it(
+    'of a broken definition stops before it starts, printing each finding once, no stack trace and no file of the service worker',
+    { timeout: 60_000 },
+    () => {
+      const folder = copyOfExample(brokenFile);
+      const outDir = earlierBundle();
+
+      // The command a developer runs, and all it prints.
+      const run = spawnSync(
+        process.execPath,
+        [
+          join(THIS_BUILD, 'node_modules/vite/bin/vite.js'),
+          'build',
+          '--mode',
+          'e2e',
+          '--outDir',
+          outDir,
+          '--bypass-lock',
+        ],
+        { cwd: THIS_BUILD, env: { ...process.env, APP_DEFINITION: folder, NO_COLOR: '1' }, encoding: 'utf8' },
+      );
+      const printed = `${run.stdout}${run.stderr}`;
+      const count = (text: string) => printed.split(text).length - 1;
+
+      expect(run.status).toBe(1);
+      expect({
+        wrongType: count('activities[0].activity.showTitle: expected boolean, found "yes"'),
+        misspelt: count('titel'),
+        failure: count('fails its checks'),
+      }).toEqual({ wrongType: 1, misspelt: 1, failure: 2 });
+      expect(printed).not.toMatch(/^\s+at /m);
+      expect(printed).not.toMatch(/sw\.js|files generated|Precached/);
+      expect(existsSync(outDir)).toBe(false);
+    },
+  );
 });

@@ -155,37 +155,50 @@ export function removeBuildOutput(config: ResolvedConfig): void {
 
 /**
  * Puts the definition of `folder` into the build. A production build first checks the whole folder (the file,
- * then the definition against its assets) and fails with every finding listed, leaving no bundle behind; the
- * development server and the tests check the file alone.
+ * then the definition against its assets) and, with findings, fails before it starts: every finding printed
+ * once, no stack trace, and no bundle left behind (an earlier build's is removed); the development server and
+ * the tests check the file alone.
  */
 export function appDefinition(folder: string): Plugin {
   let config: ResolvedConfig | undefined;
   let file: DefinitionFile | undefined;
-  let failed = false;
   const definition = () => (file ??= readDefinitionFile(folder));
+  // A bundle of an earlier build, or a part of a failed one, must not pass for a build of this definition.
   const removeOutput = () => {
     if (config !== undefined) removeBuildOutput(config);
   };
   return {
     name: 'app-definition',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    buildStart() {
-      if (config?.command !== 'build') return;
-      const check = checkDefinitionFolder(folder);
-      if (check.findings.length === 0) return;
-      const shown = relative(config.root, folder) || '.';
-      const lines = folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`);
-      failed = true;
-      removeOutput();
-      this.error(`The definition in ${shown} (${DEFINITION_FILE}) fails its checks:\n${lines.join('\n')}`);
+    // The check runs once the settings are known and before any plugin builds or writes a file (the service
+    // worker's would otherwise report files of a folder about to be removed). Failing here, the build fails
+    // with this error alone, which Vite prints as it stands: its stack is its message. It runs first and
+    // throws at once, so that no other plugin's settings hook is started (one still reading the folder
+    // would fail later, on its own).
+    configResolved: {
+      order: 'pre',
+      handler(resolved) {
+        config = resolved;
+        if (resolved.command !== 'build') return;
+        const check = checkDefinitionFolder(folder);
+        if (check.findings.length === 0) return;
+        const shown = relative(resolved.root, folder) || '.';
+        const lines = folderReportLines(check, `${join(shown, ASSETS_FOLDER)}/`);
+        removeOutput();
+        resolved.logger.error(
+          `The definition in ${shown} (${DEFINITION_FILE}) fails its checks:\n${lines.join('\n')}`,
+        );
+        const failure = new Error(
+          `The definition in ${shown} fails its checks, listed above; nothing was built.`,
+        );
+        failure.stack = `${failure.name}: ${failure.message}`;
+        throw failure;
+      },
     },
     // Other plugins write their files as the build closes, even a failed one (the service worker does).
     closeBundle: {
       order: 'post',
       handler(error) {
-        if (failed || error) removeOutput();
+        if (error) removeOutput();
       },
     },
     watchChange(id) {

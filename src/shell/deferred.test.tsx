@@ -75,7 +75,7 @@ describe('deferredModule', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(released).toBeUndefined();
     resolve({ text: 'loaded' });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(settle);
     // Let go only once what it shows is there.
     expect(released).toBe('loaded');
   });

@@ -4,23 +4,34 @@ import { alignedOffset, indicatorAlignment } from './splash-layout';
 const image = { width: 1512, height: 2688, x: 756, y: 1820 };
 
 describe('indicator alignment', () => {
-  it('places the indicator on the image point of a 1080 by 2400 screen (image wider than the screen)', () => {
-    const a = indicatorAlignment(1080, 2400, image);
-    expect(a.x).toBeCloseTo(0, 10);
-    expect(a.y).toBeCloseTo(0.354, 3);
-  });
-
-  it('with equal aspects the point maps straight through', () => {
-    const a = indicatorAlignment(378, 672, image);
-    expect(a.x).toBeCloseTo(0, 10);
-    expect(a.y).toBeCloseTo((2 * 1820) / 2688 - 1, 10);
-  });
-
-  it('a screen wider than the image shows it full width, cropped top and bottom', () => {
-    const a = indicatorAlignment(1000, 1000, image);
-    const k = 1000 / 1512;
-    const py = 1820 * k - (1000 / 0.5625 - 1000) / 2;
-    expect(a.y).toBeCloseTo((2 * py) / 1000 - 1, 10);
+  // The image (1512 × 2688) covers the screen and is centred; its point (756, 1820) lands on a pixel of the
+  // screen, worked out by hand below, and the alignment is that pixel from −1 at one edge to 1 at the other.
+  it.each([
+    {
+      why: 'an image wider than the screen fills its height: scale 2400/2688, 135 px cut off each side',
+      screen: [1080, 2400],
+      pixel: [540, 1625],
+      alignment: { x: 0, y: 17 / 48 },
+    },
+    {
+      why: 'with equal aspects the image is only scaled, by 1/4',
+      screen: [378, 672],
+      pixel: [189, 455],
+      alignment: { x: 0, y: 17 / 48 },
+    },
+    {
+      why: 'a screen wider than the image shows it full width: scale 1000/1512, 3500/9 px cut off top and bottom',
+      screen: [1000, 1000],
+      pixel: [500, 22000 / 27],
+      alignment: { x: 0, y: 17 / 27 },
+    },
+  ])('$why', ({ screen: [width, height], pixel: [px, py], alignment }) => {
+    const a = indicatorAlignment(width!, height!, image);
+    expect(a.x).toBeCloseTo(alignment.x, 10);
+    expect(a.y).toBeCloseTo(alignment.y, 10);
+    // The same point, as the pixel it names.
+    expect(((a.x + 1) / 2) * width!).toBeCloseTo(px!, 8);
+    expect(((a.y + 1) / 2) * height!).toBeCloseTo(py!, 8);
   });
 
   it('clamps a point that falls off the screen to its edges', () => {

@@ -6,7 +6,6 @@ import {
   ConsentSimulator,
   DEFAULT_CONSENT_OPTIONS,
   FORM_LOAD_DELAY_MS,
-  STORED_CONSENT_KEY,
   UPDATE_DELAY_MS,
   consentOptionsFromQuery,
   parseStoredConsent,
@@ -22,6 +21,12 @@ class ScriptedPrompt implements ConsentPrompt {
     return this.answers.shift() ?? 'none';
   }
 }
+
+/**
+ * The key the answer is stored under, written out: answers stored by earlier versions are found under it at the
+ * next start, so renaming it would lose them.
+ */
+const STORED_CONSENT_KEY = 'consentSimulator_answer';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const utc = (text: string) => Date.parse(text);

@@ -57,6 +57,18 @@ describe('NativeHttpClient on the native HTTP plugin', () => {
       body: '<h1>Busy</h1>',
     },
     {
+      why: 'the first error status, 400, arrives as text too, even one that reads as base64',
+      reply: { status: 400, headers: { 'Content-Type': 'text/plain' }, data: 'Bad request' },
+      contentType: 'text/plain',
+      body: 'Bad request',
+    },
+    {
+      why: 'the last status below the errors, 399, arrives as base64',
+      reply: { status: 399, headers: { 'Content-Type': 'text/plain' }, data: base64('Bad request') },
+      contentType: 'text/plain',
+      body: 'Bad request',
+    },
+    {
       why: 'a reply without a body or a type',
       reply: { status: 204, headers: {} },
       contentType: null,
