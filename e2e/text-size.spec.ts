@@ -126,10 +126,12 @@ async function textSizes(page: Page): Promise<Record<string, number>> {
   sizes['About version line'] = await fontSize(top(page).getByText('VERSION 2.78.0 / 3.6'));
   sizes['About title'] = await fontSize(top(page).getByRole('heading', { level: 2 }));
   sizes['About terms link'] = await fontSize(top(page).getByRole('button', { name: 'Terms & Conditions' }));
-  // The policy page cannot be reached here: its local error page shows, and its texts grow alike.
+  // The policy page's address fails at once, as it does offline (left to the machine's network, it may hang
+  // or even load): its local error page shows, and its texts grow alike.
+  await page.route('https://kestrilon.com/**', (route) => route.abort('internetdisconnected'));
   await top(page).getByRole('button', { name: 'Terms & Conditions' }).tap();
   const errorPage = top(page).locator('iframe').contentFrame();
-  await expect(errorPage.locator('h1')).toBeVisible();
+  await expect(errorPage.locator('h1')).toHaveText('No se pudo cargar la política de privacidad');
   sizes['error page heading'] = await fontSize(errorPage.locator('h1'));
   sizes['error page text'] = await fontSize(errorPage.locator('p').first());
   sizes['error page hint'] = await fontSize(errorPage.locator('.hint'));
