@@ -41,6 +41,16 @@ describe('new-app', () => {
       '<h1>Welcome to My &lt;Garden&gt;</h1>',
     );
 
+    // Its pages' text follows the reader's text size: no font size fixed in pixels.
+    for (const page of [
+      'downloaded_assets/welcome/index.html',
+      'assets/error_page.html',
+      'assets/quillet_sys_tavirel_error_page.html',
+    ]) {
+      const text = readFileSync(join(folder, 'public', page), 'utf8');
+      expect(`${page}: ${text.match(/font(-size)?:\s*[\d.]+px/g)}`).toBe(`${page}: null`);
+    }
+
     const out = join(scratch, 'dist');
     buildWebBundle(folder, out);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain('<title>My &lt;Garden&gt;</title>');

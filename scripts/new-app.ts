@@ -284,7 +284,7 @@ function html(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body{margin:0;padding:16px;background:#f3f7f6;color:#1b1f1e;font:17px/1.6 system-ui,sans-serif}
+body{margin:0;padding:16px;background:#f3f7f6;color:#1b1f1e;font:1.0625rem/1.6 system-ui,sans-serif}
 h1{color:#00695c;font-size:1.6rem;line-height:1.2}
 img{max-width:100%;height:auto;border-radius:12px}
 </style>

@@ -271,7 +271,7 @@ const definition = {
 // Pages -------------------------------------------------------------------------------------------------
 
 const CSS = `:root{color-scheme:light}
-body{margin:0;padding:16px;background:#fbf4ea;color:#1d1420;font:17px/1.6 system-ui,sans-serif}
+body{margin:0;padding:16px;background:#fbf4ea;color:#1d1420;font:1.0625rem/1.6 system-ui,sans-serif}
 h1{color:#5b2a86;font-size:1.6rem;line-height:1.2}
 a{color:#8f4520}
 li{margin:.3em 0}`;
